@@ -1,0 +1,52 @@
+import type { Context } from 'hono';
+
+/** Success: HTTP 200 {"status_code":200,"status_message":...,"data":...} ("data" only when given). */
+export function ok(c: Context, data?: unknown, message = 'Opération réussie') {
+  const body: Record<string, unknown> = { status_code: 200, status_message: message };
+  if (data !== undefined) body.data = data;
+  return c.json(body, 200);
+}
+
+/**
+ * Business refusal: HTTP 200 with a non-200 "status_code" and a French "status_message".
+ * Never HTTP 401/403 here: the client ends the whole session on those (notes/backend-contract.md).
+ */
+export function refuse(c: Context, code: number, frenchMessage: string) {
+  return c.json({ status_code: code, status_message: frenchMessage }, 200);
+}
+
+export const MESSAGES = {
+  badRequest: 'Requête invalide',
+  unknownRole: 'Rôle inconnu',
+  badId: 'Identifiant de ressource invalide',
+  sessionExpired: 'Session expirée, veuillez vous reconnecter',
+  notFound: 'Ressource introuvable',
+  serverError: 'Erreur interne du serveur',
+  tooLarge: 'Requête trop volumineuse',
+} as const;
+
+/** The JSON object of the request body, or null when it is missing, malformed or not an object. */
+export async function readBody(c: Context): Promise<Record<string, unknown> | null> {
+  let text: string;
+  try {
+    text = await c.req.text();
+  } catch {
+    return null;
+  }
+  if (!text.trim()) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A path id: decimal digits of a positive safe integer, else null (the caller refuses). */
+export function parseId(text: string | undefined): number | null {
+  if (text === undefined || !/^\d{1,15}$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}

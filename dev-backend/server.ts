@@ -1,0 +1,119 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { requireAuth } from './auth';
+import type { AppEnv, BackendContext } from './context';
+import { type DB, openDatabase } from './db';
+import { MESSAGES, refuse } from './envelope';
+import { createOtpStore, type OtpStore } from './otp';
+import { ROUTE_MODULES } from './routes/index';
+import { demoPasswordSetting, runSeeds } from './seed/index';
+import { staticHandler } from './static';
+
+export interface BackendOptions {
+  /** SQLite file (its folder is created), or ":memory:". */
+  dbPath: string;
+  /** The built application (dist/) to serve beside /api; without it only /api answers. */
+  staticDir?: string;
+  /** Where the backend's console lines go (default console.log). */
+  log?: (line: string) => void;
+  /** The demo accounts' password for a new database (default: env DEMO_PASSWORD, else "Vantiro2025"). */
+  demoPassword?: string;
+}
+
+export interface Backend {
+  app: Hono<AppEnv>;
+  db: DB;
+  otp: OtpStore;
+  close(): void;
+}
+
+/** The backend as a fetch handler (app.request / app.fetch), on a migrated and seeded database. */
+export function createBackend(opts: BackendOptions): Backend {
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const { db } = openDatabase(opts.dbPath, { log });
+  const seeded = runSeeds(db, { demoPassword: opts.demoPassword ?? demoPasswordSetting() });
+  if (seeded.length > 0) log(`[db] seeded: ${seeded.join(', ')}`);
+  const otp = createOtpStore({ log });
+  const ctx: BackendContext = { db, otp, log, requireAuth: requireAuth(db) };
+
+  const app = new Hono<AppEnv>();
+  app.use('/api/*', async (c, next) => {
+    const started = performance.now();
+    await next();
+    // Method, path (ids only) and HTTP status: never a header, body or query.
+    log(`[http] ${c.req.method} ${c.req.path} ${c.res.status} ${Math.round(performance.now() - started)}ms`);
+  });
+  app.use(
+    '/api/*',
+    bodyLimit({ maxSize: 2 * 1024 * 1024, onError: (c) => refuse(c, 413, MESSAGES.tooLarge) }),
+  );
+  for (const register of ROUTE_MODULES) register(app, ctx);
+  app.all('/api/*', (c) => c.json({ status_code: 404, status_message: MESSAGES.notFound }, 404));
+  if (opts.staticDir) app.get('*', staticHandler(opts.staticDir));
+
+  app.notFound((c) => c.text('Not found', 404));
+  app.onError((error, c) => {
+    log(`[error] ${c.req.method} ${c.req.path}: ${error.name}`);
+    return c.json({ status_code: 500, status_message: MESSAGES.serverError }, 500);
+  });
+
+  return {
+    app,
+    db,
+    otp,
+    close() {
+      if (db.open) db.close();
+    },
+  };
+}
+
+export interface StartOptions extends BackendOptions {
+  /** 0 (default) picks a free port. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  backend: Backend;
+  close(): Promise<void>;
+}
+
+/** Creates the backend and listens on HTTP; close() stops the server and closes the database. */
+export async function startBackend(opts: StartOptions): Promise<RunningBackend> {
+  const backend = createBackend(opts);
+  const host = opts.host ?? '127.0.0.1';
+  try {
+    const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+      const started = serve({ fetch: backend.app.fetch, port: opts.port ?? 0, hostname: host }, () =>
+        resolve(started),
+      );
+      started.once('error', reject);
+    });
+    const port = (server.address() as AddressInfo).port;
+    const urlHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+    let closing: Promise<void> | undefined;
+    return {
+      url: `http://${urlHost}:${port}`,
+      port,
+      backend,
+      close() {
+        closing ??= new Promise<void>((resolve) => {
+          server.close(() => {
+            backend.close();
+            resolve();
+          });
+          (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+        });
+        return closing;
+      },
+    };
+  } catch (error) {
+    backend.close();
+    throw error;
+  }
+}

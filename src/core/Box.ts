@@ -1,0 +1,75 @@
+// A named key-value box over localStorage: JSON values, one key prefix per box, change listeners
+// (also fired when another tab changes the box).
+
+export type BoxListener = (key: string | null) => void;
+
+export class Box {
+  private readonly prefix: string;
+  private readonly listeners = new Set<BoxListener>();
+
+  constructor(
+    readonly name: string,
+    private readonly storage: Storage,
+  ) {
+    this.prefix = `${name}/`;
+    if (typeof window !== 'undefined') {
+      window.addEventListener('storage', (event) => {
+        if (event.storageArea !== this.storage) return;
+        if (event.key === null) this.notify(null);
+        else if (event.key.startsWith(this.prefix)) this.notify(event.key.slice(this.prefix.length));
+      });
+    }
+  }
+
+  get<T = unknown>(key: string): T | undefined {
+    const raw = this.storage.getItem(this.prefix + key);
+    if (raw === null) return undefined;
+    try {
+      return JSON.parse(raw) as T;
+    } catch {
+      return undefined;
+    }
+  }
+
+  has(key: string): boolean {
+    return this.storage.getItem(this.prefix + key) !== null;
+  }
+
+  put(key: string, value: unknown): void {
+    if (value === undefined) {
+      this.delete(key);
+      return;
+    }
+    this.storage.setItem(this.prefix + key, JSON.stringify(value));
+    this.notify(key);
+  }
+
+  delete(key: string): void {
+    this.storage.removeItem(this.prefix + key);
+    this.notify(key);
+  }
+
+  keys(): string[] {
+    const found: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(this.prefix)) found.push(key.slice(this.prefix.length));
+    }
+    return found;
+  }
+
+  clear(): void {
+    for (const key of this.keys()) this.storage.removeItem(this.prefix + key);
+    this.notify(null);
+  }
+
+  /** Listens to every change; `key` is null when the whole box changed. Returns the unsubscribe. */
+  listen(listener: BoxListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(key: string | null): void {
+    for (const listener of [...this.listeners]) listener(key);
+  }
+}

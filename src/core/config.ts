@@ -1,0 +1,27 @@
+// Deployment settings. Every value can be overridden at build time through a VITE_ variable.
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const config = {
+  apiBaseUrl: setting('VITE_API_BASE_URL', '/api').replace(/\/+$/, ''),
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vantiro.example'),
+  supportPhone: setting('VITE_SUPPORT_PHONE', '+2250700000000'),
+  supportChatNumber: setting('VITE_SUPPORT_CHAT_NUMBER', '2250700000000'),
+  vapidPublicKey: setting('VITE_VAPID_PUBLIC_KEY', ''),
+  avatarServiceUrl: setting('VITE_AVATAR_SERVICE_URL', ''),
+  requestTimeoutMs: 30_000,
+  downloadIdleTimeoutMs: 15_000,
+};
+
+/** Absolute address of a backend path, resolved against the page when the base is relative. */
+export function apiUrl(path: string): string {
+  const base = config.apiBaseUrl;
+  const joined = `${base}${path.startsWith('/') ? path : `/${path}`}`;
+  if (/^https?:\/\//i.test(joined)) return joined;
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+  return new URL(joined, origin).toString();
+}

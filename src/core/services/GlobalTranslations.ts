@@ -1,0 +1,78 @@
+import { AppInit } from '../AppInit';
+import { logger } from '../logger';
+import { StorageKeys } from '../repositories/storageKeys';
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+type TableLoader = (language: string) => Promise<unknown>;
+
+const loadPackagedTable: TableLoader = async (language) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}locale/i18n_${encodeURIComponent(language)}.json`);
+  if (!response.ok) throw new Error(`No translation table for ${language}`);
+  return response.json();
+};
+
+/** The translation table of the current language. */
+export class GlobalTranslations {
+  private static _translations: GlobalTranslations | null = null;
+
+  static get instance(): GlobalTranslations {
+    if (!GlobalTranslations._translations) GlobalTranslations._translations = new GlobalTranslations();
+    return GlobalTranslations._translations;
+  }
+
+  locale: Locale | null = null;
+  private table: Record<string, unknown> | null = null;
+
+  constructor(private readonly loader: TableLoader = loadPackagedTable) {}
+
+  get supportedLocales(): Locale[] {
+    return [
+      { languageCode: 'en', countryCode: '' },
+      { languageCode: 'fr', countryCode: '' },
+    ];
+  }
+
+  get currentLanguage(): string {
+    return this.locale?.languageCode ?? 'fr';
+  }
+
+  text(key: string): string {
+    const value = this.table?.[key];
+    return typeof value === 'string' ? value : `** ${key} not found`;
+  }
+
+  async init(): Promise<void> {
+    const stored = AppInit.hiveSettingBox.get(StorageKeys.langue);
+    const language = typeof stored === 'string' ? stored : 'fr';
+    logger.debug(`language: ${language}`);
+    await this.setNewLanguage(language);
+  }
+
+  async setNewLanguage(language: string | null): Promise<void> {
+    let chosen = language ?? this.getPreferredLanguage();
+    if (chosen === '') chosen = 'fr';
+    this.locale = { languageCode: chosen, countryCode: '' };
+    const table = await this.loader(chosen);
+    if (table === null || typeof table !== 'object' || Array.isArray(table)) {
+      throw new Error(`The translation table for ${chosen} is not a JSON object`);
+    }
+    this.table = table as Record<string, unknown>;
+    await this.setPreferredLanguage(chosen);
+  }
+
+  getPreferredLanguage(): string {
+    const stored = AppInit.hiveSettingBox.get(StorageKeys.langue);
+    return typeof stored === 'string' ? stored : '';
+  }
+
+  async setPreferredLanguage(language: string): Promise<boolean> {
+    AppInit.hiveSettingBox.put(StorageKeys.langue, language);
+    return true;
+  }
+}
+
+export const translate = GlobalTranslations.instance;

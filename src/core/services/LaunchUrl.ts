@@ -1,0 +1,57 @@
+import { config } from '../config';
+
+const ALLOWED = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+type Opener = (url: string) => boolean;
+
+const openInNewTab: Opener = (url) => {
+  const opened = window.open(url, '_blank', 'noopener,noreferrer');
+  // With noopener some browsers answer null even when the tab opened; only a thrown error is a refusal.
+  return opened !== undefined;
+};
+
+const openInPlace: Opener = (url) => {
+  window.location.assign(url);
+  return true;
+};
+
+/** Opens web pages, the mail application and the phone dialler outside the application. */
+export class LaunchUrl {
+  constructor(
+    private readonly openWeb: Opener = openInNewTab,
+    private readonly openApp: Opener = openInPlace,
+  ) {}
+
+  async launchInBrowser(url: string): Promise<void> {
+    const parsed = parse(url);
+    const ok =
+      parsed !== null &&
+      (parsed.protocol === 'http:' || parsed.protocol === 'https:') &&
+      this.openWeb(parsed.href);
+    if (!ok) throw new Error(`Could not launch ${url}`);
+  }
+
+  async launchEmailApp(): Promise<void> {
+    const address = `mailto:${config.supportEmail}`;
+    if (!canOpen(address) || !this.openApp(address)) throw new Error('Could not launch email app');
+  }
+
+  async makePhoneCall(): Promise<void> {
+    const number = config.supportPhone;
+    const address = `tel:${number.replace(/[^\d+]/g, '')}`;
+    if (!canOpen(address) || !this.openApp(address)) throw new Error(`Could not launch ${number}`);
+  }
+}
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function canOpen(address: string): boolean {
+  const parsed = parse(address);
+  return parsed !== null && ALLOWED.has(parsed.protocol);
+}

@@ -1,0 +1,68 @@
+import { type Argb, RED_600 } from '../appearances/colors';
+
+export interface Message {
+  id: number;
+  text: string;
+  color: Argb;
+}
+
+type Listener = (current: Message | null) => void;
+
+export const MESSAGE_DURATION_MS = 4000;
+
+/** The queue behind the shared message bar: one message at a time, each for four seconds. */
+class MessageQueue {
+  private queue: Message[] = [];
+  private current: Message | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  show(text: string, color: Argb = RED_600): void {
+    this.queue.push({ id: this.nextId++, text, color });
+    if (!this.current) this.advance();
+  }
+
+  dismiss(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    this.advance();
+  }
+
+  get shown(): Message | null {
+    return this.current;
+  }
+
+  listen(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.queue = [];
+    this.current = null;
+    this.notify();
+  }
+
+  private advance(): void {
+    this.current = this.queue.shift() ?? null;
+    this.notify();
+    if (this.current) this.timer = setTimeout(() => this.dismiss(), MESSAGE_DURATION_MS);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener(this.current);
+  }
+}
+
+export const messageQueue = new MessageQueue();
+
+/** Shows a text in the message bar: red when no colour is given. The context is the caller's screen. */
+export function showMessage(_context: unknown, message: string, color?: Argb): void {
+  messageQueue.show(message, color ?? RED_600);
+}

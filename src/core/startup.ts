@@ -1,0 +1,19 @@
+import { AppInit } from './AppInit';
+import { setupLocator } from './locator';
+import { AppRepository } from './repositories/AppRepository';
+import { translate } from './services/GlobalTranslations';
+import { BlocKit } from './state_manager/bloc/Bloc';
+import { SimpleBlocObserver } from './state_manager/SimpleBlocObserver';
+
+/** Opens the store and registers the session service. */
+export async function start(storage?: Storage): Promise<void> {
+  await AppInit.init(storage);
+  setupLocator(AppRepository.instance);
+}
+
+/** Everything that must be ready before the first screen is built. */
+export async function startUp(): Promise<void> {
+  await start();
+  BlocKit.observer = new SimpleBlocObserver();
+  await translate.init();
+}

@@ -1,0 +1,25 @@
+import type { DataResponse } from '../models/DataResponse';
+
+/** The server's message, or the family's default text when the envelope has none. */
+export function messageOr(response: DataResponse, fallback: string): string {
+  return response.message ?? fallback;
+}
+
+/** The text of a failure raised inside a handler (a payload of an unexpected kind, say). */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** Reads a payload that must be a JSON object. */
+export function asObject(value: unknown, what = 'data'): Record<string, any> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new TypeError(`${what} is not an object`);
+  return value as Record<string, any>;
+}
+
+/** Reads a payload that must be a list. */
+export function asList(value: unknown, what = 'data'): any[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  return value;
+}

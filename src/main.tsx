@@ -1,0 +1,23 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './main.css';
+import { createRoot } from 'react-dom/client';
+import { startUp } from './core/startup';
+import { StartupErrorPage } from './windows/application/StartupErrorPage';
+
+const root = createRoot(document.getElementById('root')!);
+
+async function main(): Promise<void> {
+  try {
+    await startUp();
+    const { Application } = await import('./windows/application/Application');
+    root.render(<Application />);
+  } catch (error) {
+    console.error('start-up failed', error instanceof Error ? error.name : typeof error);
+    root.render(<StartupErrorPage onRetry={() => window.location.reload()} />);
+  }
+}
+
+void main();

@@ -1,0 +1,22 @@
+import { AppInit } from '../core/AppInit';
+import { locator, setupLocator } from '../core/locator';
+import { NavigationService } from '../core/NavigationService';
+import { AppRepository } from '../core/repositories/AppRepository';
+import { MemoryStorage } from './MemoryStorage';
+
+let memory: MemoryStorage | null = null;
+
+function defaultStorage(): Storage {
+  if (typeof localStorage !== 'undefined') return localStorage;
+  memory ??= new MemoryStorage();
+  return memory;
+}
+
+/** A new run of the program over a clean store, as start-up makes it. */
+export async function freshRun(storage: Storage = defaultStorage()): Promise<NavigationService> {
+  AppRepository.resetForTests();
+  locator.reset();
+  await AppInit.init(storage);
+  setupLocator(AppRepository.instance);
+  return locator.get(NavigationService);
+}

@@ -1,0 +1,42 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = join(__dirname, '..', '..');
+const tables = ['fr', 'en'].map((language) => ({
+  language,
+  keys: JSON.parse(readFileSync(join(root, 'public', 'locale', `i18n_${language}.json`), 'utf8')) as Record<
+    string,
+    unknown
+  >,
+}));
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// Every literal key a screen looks up, through translate.text('key') or tr('key').
+const used = new Set<string>();
+for (const file of sources(join(root, 'src'))) {
+  for (const match of readFileSync(file, 'utf8').matchAll(
+    /\b(?:translate\.text|tr)\(\s*['"]([^'"\n]+)['"]\s*\)/g,
+  )) {
+    used.add(match[1]);
+  }
+}
+
+describe('translation tables', () => {
+  it.each(tables)('the $language table has a text for every key used', ({ keys }) => {
+    const missing = [...used].filter((key) => typeof keys[key] !== 'string' || keys[key] === '');
+    expect(missing).toEqual([]);
+  });
+
+  it('both tables hold the same keys', () => {
+    const [fr, en] = tables.map((t) => Object.keys(t.keys).sort());
+    expect(en).toEqual(fr);
+  });
+});
