@@ -18,7 +18,7 @@ describe('openDatabase', () => {
     const lines: string[] = [];
     const { db, created } = openDatabase(tmp.path('nested/fresh.sqlite'), { log: (l) => lines.push(l) });
     expect(created).toBe(true);
-    expect(db.pragma('user_version', { simple: true })).toBe(loadMigrations().length);
+    expect(db.pragma('user_version', { simple: true })).toBe(loadMigrations().at(-1)!.version);
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1);
     expect(tables(db)).toEqual(expect.arrayContaining(['classes', 'users', 'tokens', 'seeds_applied']));
@@ -38,13 +38,29 @@ describe('openDatabase', () => {
     db.close();
   });
 
+  it('applies a lower-numbered migration merged after a higher one', () => {
+    const path = tmp.path('merged.sqlite');
+    const m20: Migration = { version: 20, name: 'learning', sql: 'CREATE TABLE c (id INTEGER PRIMARY KEY);' };
+    const m10: Migration = { version: 10, name: 'accounts', sql: 'CREATE TABLE b (id INTEGER PRIMARY KEY);' };
+    openDatabase(path, { migrations: [m1, m20], log: () => {} }).db.close();
+    const { db } = openDatabase(path, { migrations: [m1, m10, m20], log: () => {} });
+    expect(tables(db)).toEqual(expect.arrayContaining(['a', 'b', 'c']));
+    db.close();
+  });
+
   const withDb = (sql: string) => (path: string) => {
     const db = new Database(path);
     db.exec(sql);
     db.close();
   };
   it.each([
-    { label: 'a version newer than the code', file: 'newer', prepare: withDb('PRAGMA user_version = 99') },
+    {
+      label: 'a migration unknown to the code',
+      file: 'newer',
+      prepare: withDb(
+        "CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL); INSERT INTO schema_migrations VALUES (99, 'later');",
+      ),
+    },
     {
       label: 'a migration that fails',
       file: 'clash',

@@ -2,16 +2,17 @@
  * The development backend's SQLite file and its versioned schema.
  *
  * Migrations are the files migrations/NNN_name.sql (three digits, then a lower-case name), applied
- * in order at start, each in one transaction; PRAGMA user_version holds the number of the last one
- * applied. Numbering convention, so that parallel issues never collide:
+ * in order at start, each in one transaction; the table schema_migrations records every one applied,
+ * so a migration merged later with a lower number than one already applied still runs. Numbering
+ * convention, so that parallel issues never collide:
  *   001-009  core (users, tokens, classes, bookkeeping)
  *   010-019  accounts and children (questionnaires, parent-child links, teacher classes)
  *   020-029  learning (subjects, chapters, lessons, sheets, homework, marks, agenda)
  *   030+     later features
- * Numbers must be contiguous from 001: to add one, take the next free number of the block and
- * never edit a migration that has been committed (write a new one instead).
+ * To add one, take the next free number of the block; never edit a migration that has been
+ * committed (write a new one instead).
  *
- * An old file upgrades in place. A file whose version is higher than the code knows, or that is
+ * An old file upgrades in place. A file holding a migration the code does not know, or that is
  * not a database, or on which a migration fails, is moved aside to "<file>.old" and rebuilt
  * from scratch (the log says so): a development database never stops the backend.
  */
@@ -32,7 +33,7 @@ export const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta
 
 const FILE_NAME = /^(\d{3})_([a-z0-9_]+)\.sql$/;
 
-/** Reads migrations/NNN_name.sql in order; throws on a gap or a duplicate (a coding error). */
+/** Reads migrations/NNN_name.sql in order; throws on a duplicate number (a coding error). */
 export function loadMigrations(dir: string = MIGRATIONS_DIR): Migration[] {
   const migrations = readdirSync(dir)
     .map((file) => ({ file, match: FILE_NAME.exec(file) }))
@@ -44,8 +45,8 @@ export function loadMigrations(dir: string = MIGRATIONS_DIR): Migration[] {
     }))
     .sort((a, b) => a.version - b.version);
   migrations.forEach((migration, index) => {
-    if (migration.version !== index + 1) {
-      throw new Error(`Migration numbering must be contiguous from 001: found ${migration.version}`);
+    if (index > 0 && migrations[index - 1].version === migration.version) {
+      throw new Error(`Two migrations are numbered ${migration.version}`);
     }
   });
   return migrations;
@@ -86,15 +87,19 @@ function openAndMigrate(dbPath: string, migrations: Migration[], log: (line: str
     db.pragma('busy_timeout = 5000');
     if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
-    const current = db.pragma('user_version', { simple: true }) as number;
-    const latest = migrations.length;
-    if (current > latest) {
-      throw new Error(`schema version ${current} is newer than this code (${latest})`);
-    }
-    for (const migration of migrations.slice(current)) {
+    db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL)');
+    const applied = new Set(db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[]);
+    const known = new Set(migrations.map((migration) => migration.version));
+    const unknown = [...applied].filter((version) => !known.has(version));
+    if (unknown.length > 0) throw new Error(`schema holds migration ${unknown[0]}, unknown to this code`);
+    const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
+    for (const migration of migrations.filter((m) => !applied.has(m.version))) {
       db.transaction(() => {
         db.exec(migration.sql);
-        db.pragma(`user_version = ${migration.version}`);
+        record.run(migration.version, migration.name);
+        db.pragma(
+          `user_version = ${Math.max(migration.version, db.pragma('user_version', { simple: true }) as number)}`,
+        );
       })();
       log(`[db] applied migration ${String(migration.version).padStart(3, '0')}_${migration.name}`);
     }
