@@ -1,7 +1,7 @@
 // The children holder's answers that the development backend never gives.
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mswServer } from '../../../test/mswServer';
 import { freshRun } from '../../../test/testApp';
 import { apiUrl } from '../../config';
 import type { NavigationService } from '../../NavigationService';
@@ -14,12 +14,9 @@ import {
 } from '../events/ChildProfileEvent';
 import { ChildProfileBloc } from './ChildProfileBloc';
 
-const server = setupServer();
+const server = mswServer();
 let nav: NavigationService;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(async () => {
   nav = await freshRun();
 });

@@ -1,7 +1,7 @@
 // Request bodies and the answers a real backend does not give (odd payload kinds), per holder.
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mswServer } from '../../../test/mswServer';
 import { freshRun } from '../../../test/testApp';
 import { apiUrl } from '../../config';
 import type { NavigationService } from '../../NavigationService';
@@ -27,13 +27,10 @@ import { StudentRegistrationDataBloc } from './StudentRegistrationDataBloc';
 import { TeacherLoginBloc } from './TeacherLoginBloc';
 import { UpdateAccountUserBloc } from './UpdateAccountUserBloc';
 
-const server = setupServer();
+const server = mswServer();
 let nav: NavigationService;
 let sent: { path: string; body: any }[];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(async () => {
   nav = await freshRun();
   sent = [];
