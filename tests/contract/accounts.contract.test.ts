@@ -722,23 +722,28 @@ describe.each(TABLE)('%s', (_endpoint, row) => {
     await row.check?.(state);
   });
 
-  it.runIf(row.refusal)('shows a refusal with the server’s French message', async () => {
-    const refusal = row.refusal!;
-    await useSession(refusal.as ?? row.as);
-    const state: any = await settle(new row.holder(), await refusal.event());
-    expect(state).toBeInstanceOf(refusal.state);
-    if (refusal.message) expect(state.message).toBe(refusal.message);
-  });
+  const refusal = row.refusal;
+  if (refusal) {
+    it('shows a refusal with the server’s French message', async () => {
+      await useSession(refusal.as ?? row.as);
+      const state: any = await settle(new row.holder(), await refusal.event());
+      expect(state).toBeInstanceOf(refusal.state);
+      if (refusal.message) expect(state.message).toBe(refusal.message);
+    });
+  }
 
-  it.runIf(row.unauthorised)('ends the session on a refused token', async () => {
-    await useSession(row.as);
-    const event = await row.event();
-    backend.nav.appRepository.token = 'jeton-inconnu';
-    const state: any = await settle(new row.holder(), event);
-    expect(state).toBeInstanceOf(row.unauthorised!.state);
-    if (row.unauthorised!.message) expect(state.message).toBe(row.unauthorised!.message);
-    expect(backend.nav.appRepository.token).toBeNull();
-  });
+  const unauthorised = row.unauthorised;
+  if (unauthorised) {
+    it('ends the session on a refused token', async () => {
+      await useSession(row.as);
+      const event = await row.event();
+      backend.nav.appRepository.token = 'jeton-inconnu';
+      const state: any = await settle(new row.holder(), event);
+      expect(state).toBeInstanceOf(unauthorised.state);
+      if (unauthorised.message) expect(state.message).toBe(unauthorised.message);
+      expect(backend.nav.appRepository.token).toBeNull();
+    });
+  }
 });
 
 describe('accounts beyond the table', () => {
