@@ -48,6 +48,8 @@ export function Application() {
     service.navigatorKey.current = navigator;
     document.title = 'Vantiro';
     document.documentElement.lang = translate.currentLanguage;
+    // End-to-end builds expose the navigator so that a test can open a name no screen offers.
+    if (import.meta.env.VITE_E2E_HOOKS === '1') (window as any).__vantiroNavigator = navigator;
     const unbindBack = bindBrowserBack(navigator);
     const stopSessionEnd = service.onSessionEnd((reason) => {
       // The next account must never see the previous one's data.
