@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { enUS, frFR } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
@@ -30,6 +30,7 @@ function Shell({ navigator }: { navigator: StackNavigator }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <GlobalStyles styles={{ body: { backgroundColor: '#E9E4EA' } }} />
       <ScreenSizeProvider className="vt-frame">
         <StackNavigatorView navigator={navigator} />
         <MessageBar />
