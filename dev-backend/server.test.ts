@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseId } from './envelope';
+import { EXTRA_PUPILS } from './seed/accounts';
 import { DEMO_ACCOUNTS } from './seed/core';
 import { type Backend, createBackend, startBackend } from './server';
 import { tempDir } from './testing';
@@ -237,7 +238,9 @@ describe('startBackend', () => {
     expect((await res.json()).status_code).toBe(200);
     await running.close();
     const again = createBackend(options);
-    expect(again.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(DEMO_ACCOUNTS.length);
+    expect(again.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(
+      DEMO_ACCOUNTS.length + EXTRA_PUPILS.length,
+    );
     again.close();
   });
 });

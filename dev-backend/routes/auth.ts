@@ -1,6 +1,7 @@
 import { issueToken, verifyAgainstDecoy, verifyPassword } from '../auth';
 import { isRole, type RouteModule } from '../context';
 import { MESSAGES, ok, readBody, refuse } from '../envelope';
+import { profileData } from '../profiles';
 import { findUserById, findUserByIdentifier, userRecord } from '../users';
 
 const WRONG_CREDENTIALS = 'Identifiant ou mot de passe incorrect';
@@ -25,25 +26,10 @@ export const authRoutes: RouteModule = (app, { db, requireAuth }) => {
   });
 
   // The path word is checked but the account and its role come from the token.
-  // The lists are the questionnaire answers; the accounts issue fills them.
   app.get('/api/account/infos/:role', requireAuth, (c) => {
     if (!isRole(c.req.param('role'))) return refuse(c, 404, MESSAGES.unknownRole);
-    const { id, role } = c.get('user');
-    const user = findUserById(db, id);
+    const user = findUserById(db, c.get('user').id);
     if (!user) return refuse(c, 404, MESSAGES.notFound);
-    const record = userRecord(user);
-    if (role === 'parent') {
-      return ok(c, {
-        user: record,
-        extra_scolaires: [],
-        professions: [],
-        methode_enseignements: [],
-        child: [],
-      });
-    }
-    if (role === 'enseignant') {
-      return ok(c, { user: record, hobbies: [], methode_enseignements: [], etablissement: user.school });
-    }
-    return ok(c, { user: record, matiere: [], hobbies: [], cadeaux: [], professions: [] });
+    return ok(c, profileData(db, user));
   });
 };
