@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box } from '@mui/material';
 import { type Argb, css } from '../../core/appearances/colors';
-import { useScreenWidth } from './useScreenWidth';
+import { useScreenSize } from '../../core/mixins/ScreenUtilities';
 
 interface Props {
   currentStep: number;
@@ -20,7 +20,7 @@ export function calculateSpacing(screenWidth: number, stepCount: number): number
 
 /** The numbered circles at the top of a sign-up flow; steps up to the current one show a tick. */
 export function FormStepWidget(props: Props) {
-  const spacing = Math.max(0, calculateSpacing(useScreenWidth(), props.stepCount));
+  const spacing = Math.max(0, calculateSpacing(useScreenSize().width, props.stepCount));
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 60, width: '100%' }}>
       {Array.from({ length: props.stepCount }, (_, i) => (

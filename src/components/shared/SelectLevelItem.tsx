@@ -4,13 +4,14 @@ import { type Argb, css } from '../../core/appearances/colors';
 interface Props {
   label: string;
   isChecked: boolean;
-  activeColor: Argb;
+  /** A colour constant or a CSS colour. */
+  activeColor: Argb | string;
   onChanged: (checked: boolean) => void;
 }
 
 /** A tick box and its label; a tap anywhere on the row flips it. */
 export function SelectLevelItem({ label, isChecked, activeColor, onChanged }: Props) {
-  const color = css(activeColor);
+  const color = typeof activeColor === 'number' ? css(activeColor) : activeColor;
   return (
     <Box
       role="checkbox"

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { type Argb, css, primaryColor } from '../../core/appearances/colors';
+import { useScreenSize } from '../../core/mixins/ScreenUtilities';
 import { LottieAnimation } from './LottieAnimation';
-import { useScreenHeight } from './useScreenWidth';
 
 interface Props {
   buttonColor: Argb;
@@ -25,7 +25,7 @@ const asset = (path: string) => (/^(https?:)?\//.test(path) ? path : `${import.m
 
 /** The page shown once an account has been created. */
 export function SuccessRegistration({ buttonColor, buttonTextColor, image, title, message, onOk }: Props) {
-  const height = useScreenHeight();
+  const { height } = useScreenSize();
   const kind = pictureKind(image);
   return (
     <Box

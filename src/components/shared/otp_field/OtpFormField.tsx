@@ -1,6 +1,7 @@
 import { Box, TextField } from '@mui/material';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { type Argb, css, RED_ACCENT } from '../../../core/appearances/colors';
+import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 
 export interface OtpFormFieldState {
   /** The boxes' texts in order, joined with nothing between them. */
@@ -16,8 +17,6 @@ interface Props {
   color: Argb;
   ref?: Ref<OtpFormFieldState>;
 }
-
-const FRAME_WIDTH = 480;
 
 /** A row of one-digit boxes for a one-time code: typing moves right, backspace moves left. */
 export function OtpFormField({ length, color, ref }: Props) {
@@ -76,7 +75,7 @@ export function OtpFormField({ length, color, ref }: Props) {
     focus(Math.min(last + 1, length - 1));
   };
 
-  const width = Math.min(typeof window === 'undefined' ? FRAME_WIDTH : window.innerWidth, FRAME_WIDTH);
+  const { width } = useScreenSize();
   const usable = 0.9 * width - 32;
   const height = (usable - 18) / length;
   const accent = css(color);
