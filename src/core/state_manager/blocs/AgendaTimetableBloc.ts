@@ -1,0 +1,62 @@
+import { logger } from '../../logger';
+import { ApiProvider, type Body } from '../../network/ApiProvider';
+import type { RoleWord } from '../../network/pathSegment';
+import { Bloc, type Emitter } from '../bloc/Bloc';
+import { failureText, messageOr } from '../blocSupport';
+import {
+  AgendaStudentTimetableSumbitEvent,
+  type AgendaTimetableBlocEvent,
+  AgendaTimetableSumbitEvent,
+} from '../events/AgendaTimetableEvent';
+import {
+  type AgendaTimetableBlocState,
+  AgendaTimetableError,
+  AgendaTimetableInitial,
+  AgendaTimetableSubmit,
+} from '../states/AgendaTimetableState';
+
+/** Adds a timetable slot (no loading state: the form keeps its own busy flag). */
+export class AgendaTimetableBloc extends Bloc<AgendaTimetableBlocEvent, AgendaTimetableBlocState> {
+  constructor() {
+    super(new AgendaTimetableInitial());
+    this.on(AgendaTimetableSumbitEvent, (event, emit) => this._agendaTimetableSubmitEvent(event, emit));
+    this.on(AgendaStudentTimetableSumbitEvent, (event, emit) =>
+      this._agendaStudentTimetableSubmitEvent(event, emit),
+    );
+  }
+
+  private _agendaTimetableSubmitEvent(
+    event: AgendaTimetableSumbitEvent,
+    emit: Emitter<AgendaTimetableBlocState>,
+  ) {
+    const body = {
+      matiere_id: event.subjectId ?? null,
+      jour: event.day ?? null,
+      heure: event.hour ?? null,
+      classe_id: event.classId ?? null,
+    };
+    return this.send(body, 'enseignant', emit);
+  }
+
+  private _agendaStudentTimetableSubmitEvent(
+    event: AgendaStudentTimetableSumbitEvent,
+    emit: Emitter<AgendaTimetableBlocState>,
+  ) {
+    const body = { matiere_id: event.subjectId ?? null, jour: event.day ?? null, heure: event.hour ?? null };
+    return this.send(body, 'eleve', emit);
+  }
+
+  private async send(body: Body, role: RoleWord, emit: Emitter<AgendaTimetableBlocState>) {
+    try {
+      const response = await new ApiProvider().addTimetablePlaning(body, role);
+      emit(
+        response.isSuccess
+          ? new AgendaTimetableSubmit(messageOr(response, 'Ajouté avec succès'))
+          : new AgendaTimetableError(messageOr(response, "Une erreur s'est produite")),
+      );
+    } catch (error) {
+      logger.debug(`AgendaTimetableBloc: ${failureText(error)}`);
+      emit(new AgendaTimetableError(failureText(error)));
+    }
+  }
+}

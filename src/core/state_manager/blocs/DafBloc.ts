@@ -1,0 +1,81 @@
+import { logger } from '../../logger';
+import type { DataResponse } from '../../models/DataResponse';
+import { ApiProvider } from '../../network/ApiProvider';
+import { Bloc, type Emitter } from '../bloc/Bloc';
+import { asList, asObject, failureText, messageOr } from '../blocSupport';
+import {
+  type DafEvent,
+  DafInterroLoadAssignEvent,
+  DafLoadAssignEvent,
+  DafLoadEvent,
+} from '../events/DafEvent';
+import {
+  DafAssignLoaded,
+  DafError,
+  DafInitial,
+  DafLoaded,
+  DafLoading,
+  type DafState,
+} from '../states/DafState';
+
+const DEFAULT_ERROR = "Une erreur s'est produite";
+const ASSIGNED = 'Le sujet a été ajouté';
+
+/** The signed-in pupil's homework to do, and the scheduling of a sheet into it. */
+export class DafBloc extends Bloc<DafEvent, DafState> {
+  constructor() {
+    super(new DafInitial());
+    this.on(DafLoadEvent, (_event, emit) => this._DafLoadEvent(emit));
+    this.on(DafLoadAssignEvent, (event, emit) => this._DafLoadAssignEvent(event, emit));
+    this.on(DafInterroLoadAssignEvent, _DafInterroLoadAssignEvent);
+  }
+
+  private async _DafLoadEvent(emit: Emitter<DafState>) {
+    emit(new DafLoading());
+    try {
+      const response = await new ApiProvider().getDafDatas();
+      if (!response.isSuccess) {
+        emit(new DafError(messageOr(response, DEFAULT_ERROR)));
+        return;
+      }
+      const { history, personel, classe } = readDafLists(response.payload);
+      emit(new DafLoaded(history, personel, classe));
+    } catch (error) {
+      logger.debug(`DafBloc: ${failureText(error)}`);
+      emit(new DafError(failureText(error)));
+    }
+  }
+
+  private _DafLoadAssignEvent(event: DafLoadAssignEvent, emit: Emitter<DafState>) {
+    return assign(() => new ApiProvider().setDafAssignedDatas(event.id, dafDayText(event.day)), emit);
+  }
+}
+
+function _DafInterroLoadAssignEvent(event: DafInterroLoadAssignEvent, emit: Emitter<DafState>) {
+  return assign(() => new ApiProvider().setDafInterroAssignedDatas(event.id, dafDayText(event.day)), emit);
+}
+
+async function assign(call: () => Promise<DataResponse>, emit: Emitter<DafState>) {
+  emit(new DafLoading());
+  try {
+    const response = await call();
+    // Any success shows the fixed text, whatever the server's message.
+    emit(
+      response.isSuccess ? new DafAssignLoaded(ASSIGNED) : new DafError(messageOr(response, DEFAULT_ERROR)),
+    );
+  } catch (error) {
+    emit(new DafError(failureText(error)));
+  }
+}
+
+/** The three lists of a homework-to-do answer; an absent or null list is empty, any other kind fails. */
+export function readDafLists(payload: unknown): { history: any[]; personel: any[]; classe: any[] } {
+  const data = asObject(payload);
+  const list = (key: string) => (data[key] === undefined || data[key] === null ? [] : asList(data[key], key));
+  return { history: list('history'), personel: list('personel'), classe: list('classe') };
+}
+
+/** The day of a date as the backend reads it: year-month-day without leading zeros (2024-3-5). */
+export function dafDayText(day: Date): string {
+  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+}
