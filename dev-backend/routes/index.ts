@@ -3,6 +3,22 @@
  * RouteModule (see routes/auth.ts) and append it to this list; nothing else changes.
  */
 import type { RouteModule } from '../context';
+import { agendaRoutes } from './agenda';
 import { authRoutes } from './auth';
+import { homeworkToDoRoutes } from './homeworkToDo';
+import { learningRoutes } from './learning';
+import { mediaRoutes } from './media';
+import { notebookRoutes } from './notebook';
+import { quizRoutes } from './quiz';
+import { statsRoutes } from './stats';
 
-export const ROUTE_MODULES: RouteModule[] = [authRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  authRoutes,
+  learningRoutes,
+  quizRoutes,
+  homeworkToDoRoutes,
+  agendaRoutes,
+  notebookRoutes,
+  statsRoutes,
+  mediaRoutes,
+];

@@ -6,6 +6,8 @@
  */
 import type { DB } from '../db';
 import { coreSeed } from './core';
+import { learningSeed } from './learning';
+import { learningActivitySeed } from './learningActivity';
 
 export interface SeedContext {
   /** The demo accounts' password (env DEMO_PASSWORD, default "Vantiro2025"). */
@@ -17,7 +19,7 @@ export interface Seed {
   run(db: DB, ctx: SeedContext): void;
 }
 
-export const SEEDS: Seed[] = [coreSeed];
+export const SEEDS: Seed[] = [coreSeed, learningSeed, learningActivitySeed];
 
 export const DEFAULT_DEMO_PASSWORD = 'Vantiro2025';
 

@@ -1,0 +1,10 @@
+import type { DB } from './db';
+
+/** True when the parent account has attached the child. */
+export function isParentOf(db: DB, parentId: number, childId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM parent_children WHERE parent_id = ? AND child_id = ?')
+      .get(parentId, childId) !== undefined
+  );
+}

@@ -1,0 +1,1 @@
+CREATE TABLE IF NOT EXISTS parent_children (parent_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, child_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, PRIMARY KEY (parent_id, child_id));
