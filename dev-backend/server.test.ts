@@ -235,9 +235,12 @@ describe('startBackend', () => {
       body: JSON.stringify({ identifiant: pupil.email, password: PASSWORD }),
     });
     expect((await res.json()).status_code).toBe(200);
+    const countUsers = (db: typeof running.backend.db) => db.prepare('SELECT count(*) FROM users').pluck().get();
+    const seeded = countUsers(running.backend.db);
+    expect(seeded).toBeGreaterThanOrEqual(DEMO_ACCOUNTS.length);
     await running.close();
     const again = createBackend(options);
-    expect(again.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(DEMO_ACCOUNTS.length);
+    expect(countUsers(again.db)).toBe(seeded);
     again.close();
   });
 });
