@@ -235,7 +235,8 @@ describe('startBackend', () => {
       body: JSON.stringify({ identifiant: pupil.email, password: PASSWORD }),
     });
     expect((await res.json()).status_code).toBe(200);
-    const countUsers = (db: typeof running.backend.db) => db.prepare('SELECT count(*) FROM users').pluck().get();
+    const countUsers = (db: typeof running.backend.db) =>
+      db.prepare('SELECT count(*) FROM users').pluck().get();
     const seeded = countUsers(running.backend.db);
     expect(seeded).toBeGreaterThanOrEqual(DEMO_ACCOUNTS.length);
     await running.close();

@@ -71,7 +71,7 @@ export const SUBJECTS: SubjectSeed[] = [
                 title: 'L’énoncé',
                 type_file: 'image',
                 file: media('lesson-triangle.svg'),
-                content: String.raw`<p>Dans un triangle <strong>rectangle</strong>, le carré de l’hypoténuse est égal à la somme des carrés des deux autres côtés : $c^2 = a^2 + b^2$.</p>`,
+                content: `<p>Dans un triangle <strong>rectangle</strong>, le carré de l’hypoténuse est égal à la somme des carrés des deux autres côtés : $c^2 = a^2 + b^2$.</p>`,
               },
               {
                 title: 'Un exemple en vidéo',
@@ -98,7 +98,7 @@ export const SUBJECTS: SubjectSeed[] = [
                   {
                     type: 'qcm',
                     data: {
-                      question: String.raw`<p>Un triangle rectangle a des côtés de l’angle droit de $6$ cm et $8$ cm. Combien mesure l’hypoténuse ?</p>`,
+                      question: `<p>Un triangle rectangle a des côtés de l’angle droit de $6$ cm et $8$ cm. Combien mesure l’hypoténuse ?</p>`,
                       answers: ['10 cm', '14 cm', '48 cm', '100 cm'],
                       photo: media('lesson-triangle.svg'),
                     },
@@ -107,7 +107,7 @@ export const SUBJECTS: SubjectSeed[] = [
                   {
                     type: 'vrai_ou_faux',
                     data: {
-                      question: String.raw`<p>Le théorème de Pythagore s’applique à tous les triangles.</p>`,
+                      question: `<p>Le théorème de Pythagore s’applique à tous les triangles.</p>`,
                     },
                     solution: false,
                   },
@@ -144,7 +144,7 @@ export const SUBJECTS: SubjectSeed[] = [
                   {
                     type: 'text_a_completer',
                     data: {
-                      indication: String.raw`Complétez avec $a^2 + b^2 = c^2$ en tête.`,
+                      indication: `Complétez avec $a^2 + b^2 = c^2$ en tête.`,
                       question:
                         '<p>Le plus long côté d’un triangle rectangle s’appelle l’.... ; il est opposé à l’angle .... .</p>',
                     },
@@ -194,7 +194,7 @@ export const SUBJECTS: SubjectSeed[] = [
               {
                 type: 'vrai_ou_faux',
                 data: {
-                  question: String.raw`<p>Dans un triangle rectangle, l’hypoténuse est le plus long côté.</p>`,
+                  question: `<p>Dans un triangle rectangle, l’hypoténuse est le plus long côté.</p>`,
                 },
                 solution: true,
               },
