@@ -9,23 +9,20 @@ import {
   type DeleteTeachersState,
   DeleteTeachersSuccess,
 } from './DeleteTeachersState';
+import { handleCall } from './handleCall';
 
 /** Removes one teacher from the pupil's list. */
 export class DeleteTeachersBloc extends Bloc<DeleteTeachersEvent, DeleteTeachersState> {
   constructor() {
     super(new DeleteTeachersInitial());
-    this.on(SubmitDeleteTeachersEvent, async (event, emit) => {
-      emit(new DeleteTeachersLoading());
-      try {
-        const response = await new ApiProvider().deleteTeachers(event.id);
-        emit(
-          response.isSuccess
-            ? new DeleteTeachersSuccess(messageOr(response, 'Professeur supprimé'))
-            : new DeleteTeachersError(messageOr(response, "Une erreur s'est produite")),
-        );
-      } catch (error) {
-        emit(new DeleteTeachersError(failureText(error)));
-      }
-    });
+    this.on(SubmitDeleteTeachersEvent, (event, emit) =>
+      handleCall(emit, {
+        loading: () => new DeleteTeachersLoading(),
+        call: () => new ApiProvider().deleteTeachers(event.id),
+        success: (response) => new DeleteTeachersSuccess(messageOr(response, 'Professeur supprimé')),
+        refused: (response) => new DeleteTeachersError(messageOr(response, "Une erreur s'est produite")),
+        failed: (error) => new DeleteTeachersError(failureText(error)),
+      }),
+    );
   }
 }

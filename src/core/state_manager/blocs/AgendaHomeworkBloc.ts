@@ -3,6 +3,7 @@ import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { failureText, messageOr } from '../blocSupport';
 import { type AgendaHomeworkBlocEvent, AgendaHomeworkSubmitEvent } from '../events/AgendaHomeworkEvent';
+import { handleCall } from '../handleCall';
 import {
   type AgendaHomeworkBlocState,
   AgendaHomeworkError,
@@ -18,28 +19,23 @@ export class AgendaHomeworkBloc extends Bloc<AgendaHomeworkBlocEvent, AgendaHome
     this.on(AgendaHomeworkSubmitEvent, (event, emit) => this._agendaHomeworkSubmit(event, emit));
   }
 
-  private async _agendaHomeworkSubmit(
-    event: AgendaHomeworkSubmitEvent,
-    emit: Emitter<AgendaHomeworkBlocState>,
-  ) {
-    emit(new AgendaHomeworkLoading());
-    try {
-      // The class id travels as text, "null" for a pupil; the backend reads the role from the session.
-      const body = {
-        matiere_id: event.subjectId,
-        libelle: event.label,
-        classe_id: String(event.classId ?? null),
-        date_devoir: event.dueDate,
-      };
-      const response = await new ApiProvider().addHomeWorkAgenda(body, 'enseignant');
-      emit(
-        response.isSuccess
-          ? new AgendaHomeworkSubmit(messageOr(response, 'Ajouté avec succès'))
-          : new AgendaHomeworkError(messageOr(response, "Une erreur s'est produite")),
-      );
-    } catch (error) {
-      logger.debug(`AgendaHomeworkBloc: ${failureText(error)}`);
-      emit(new AgendaHomeworkError(failureText(error)));
-    }
+  private _agendaHomeworkSubmit(event: AgendaHomeworkSubmitEvent, emit: Emitter<AgendaHomeworkBlocState>) {
+    // The class id travels as text, "null" for a pupil; the backend reads the role from the session.
+    const body = {
+      matiere_id: event.subjectId,
+      libelle: event.label,
+      classe_id: String(event.classId ?? null),
+      date_devoir: event.dueDate,
+    };
+    return handleCall(emit, {
+      loading: () => new AgendaHomeworkLoading(),
+      call: () => new ApiProvider().addHomeWorkAgenda(body, 'enseignant'),
+      success: (response) => new AgendaHomeworkSubmit(messageOr(response, 'Ajouté avec succès')),
+      refused: (response) => new AgendaHomeworkError(messageOr(response, "Une erreur s'est produite")),
+      failed: (error) => {
+        logger.debug(`AgendaHomeworkBloc: ${failureText(error)}`);
+        return new AgendaHomeworkError(failureText(error));
+      },
+    });
   }
 }

@@ -8,6 +8,7 @@ import {
   type AgendaTimetableBlocEvent,
   AgendaTimetableSumbitEvent,
 } from '../events/AgendaTimetableEvent';
+import { handleCall } from '../handleCall';
 import {
   type AgendaTimetableBlocState,
   AgendaTimetableError,
@@ -15,7 +16,7 @@ import {
   AgendaTimetableSubmit,
 } from '../states/AgendaTimetableState';
 
-/** Adds a timetable slot (no loading state: the form keeps its own busy flag). */
+/** Adds a timetable slot of a pupil or a teacher. */
 export class AgendaTimetableBloc extends Bloc<AgendaTimetableBlocEvent, AgendaTimetableBlocState> {
   constructor() {
     super(new AgendaTimetableInitial());
@@ -46,17 +47,16 @@ export class AgendaTimetableBloc extends Bloc<AgendaTimetableBlocEvent, AgendaTi
     return this.send(body, 'eleve', emit);
   }
 
-  private async send(body: Body, role: RoleWord, emit: Emitter<AgendaTimetableBlocState>) {
-    try {
-      const response = await new ApiProvider().addTimetablePlaning(body, role);
-      emit(
-        response.isSuccess
-          ? new AgendaTimetableSubmit(messageOr(response, 'Ajouté avec succès'))
-          : new AgendaTimetableError(messageOr(response, "Une erreur s'est produite")),
-      );
-    } catch (error) {
-      logger.debug(`AgendaTimetableBloc: ${failureText(error)}`);
-      emit(new AgendaTimetableError(failureText(error)));
-    }
+  // No loading state: the form keeps its own busy flag.
+  private send(body: Body, role: RoleWord, emit: Emitter<AgendaTimetableBlocState>) {
+    return handleCall(emit, {
+      call: () => new ApiProvider().addTimetablePlaning(body, role),
+      success: (response) => new AgendaTimetableSubmit(messageOr(response, 'Ajouté avec succès')),
+      refused: (response) => new AgendaTimetableError(messageOr(response, "Une erreur s'est produite")),
+      failed: (error) => {
+        logger.debug(`AgendaTimetableBloc: ${failureText(error)}`);
+        return new AgendaTimetableError(failureText(error));
+      },
+    });
   }
 }

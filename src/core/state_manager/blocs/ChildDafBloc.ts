@@ -1,6 +1,7 @@
 import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { type ChildDafEvent, ChildDafLoadEvent } from '../events/ChildDafEvent';
+import { handleCall } from '../handleCall';
 import {
   ChildDafError,
   ChildDafInitial,
@@ -14,19 +15,17 @@ import { readDafLists } from './DafBloc';
 export class ChildDafBloc extends Bloc<ChildDafEvent, ChildDafState> {
   constructor() {
     super(new ChildDafInitial());
-    this.on(ChildDafLoadEvent, async (event, emit) => {
-      emit(new ChildDafLoading());
-      try {
-        const response = await new ApiProvider().getChildDafDatas(event.id);
-        if (!response.isSuccess) {
-          emit(new ChildDafError());
-          return;
-        }
-        const { history, personel, classe } = readDafLists(response.payload);
-        emit(new ChildDafLoaded(history, personel, classe));
-      } catch {
-        emit(new ChildDafError());
-      }
-    });
+    this.on(ChildDafLoadEvent, (event, emit) =>
+      handleCall(emit, {
+        loading: () => new ChildDafLoading(),
+        call: () => new ApiProvider().getChildDafDatas(event.id),
+        success: (response) => {
+          const { history, personel, classe } = readDafLists(response.payload);
+          return new ChildDafLoaded(history, personel, classe);
+        },
+        refused: () => new ChildDafError(),
+        failed: () => new ChildDafError(),
+      }),
+    );
   }
 }

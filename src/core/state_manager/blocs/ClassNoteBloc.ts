@@ -3,6 +3,7 @@ import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { failureText, messageOr } from '../blocSupport';
 import { AddClassNoteEvent, type ClassNoteEvent, EditClassNoteEvent } from '../events/ClassNoteEvent';
+import { handleCall } from '../handleCall';
 import {
   ClassNoteEdit,
   ClassNoteError,
@@ -17,38 +18,34 @@ export class ClassNoteBloc extends Bloc<ClassNoteEvent, ClassNoteState> {
   constructor() {
     super(new ClassNoteInitiale());
     this.on(AddClassNoteEvent, (event, emit) =>
-      this.send(
+      send(
         () => new ApiProvider().addNote(markBody(event)),
-        (message) => new ClassNoteLoaded(message ?? 'Note Ajoutée avec success'),
+        (response) => new ClassNoteLoaded(messageOr(response, 'Note Ajoutée avec success')),
         emit,
       ),
     );
     this.on(EditClassNoteEvent, (event, emit) =>
-      this.send(
+      send(
         () => new ApiProvider().editNote(markBody(event), event.id),
-        (message) => new ClassNoteEdit(message ?? 'Note mise a jour avec success'),
+        (response) => new ClassNoteEdit(messageOr(response, 'Note mise a jour avec success')),
         emit,
       ),
     );
   }
+}
 
-  private async send(
-    call: () => Promise<DataResponse>,
-    success: (message: string | undefined) => ClassNoteState,
-    emit: Emitter<ClassNoteState>,
-  ) {
-    emit(new ClassNoteLoading());
-    try {
-      const response = await call();
-      emit(
-        response.isSuccess
-          ? success(response.message)
-          : new ClassNoteError(messageOr(response, "Une erreur s'est produite")),
-      );
-    } catch (error) {
-      emit(new ClassNoteError(failureText(error)));
-    }
-  }
+function send(
+  call: () => Promise<DataResponse>,
+  success: (response: DataResponse) => ClassNoteState,
+  emit: Emitter<ClassNoteState>,
+) {
+  return handleCall(emit, {
+    loading: () => new ClassNoteLoading(),
+    call,
+    success,
+    refused: (response) => new ClassNoteError(messageOr(response, "Une erreur s'est produite")),
+    failed: (error) => new ClassNoteError(failureText(error)),
+  });
 }
 
 /** The same body for an addition and an edit; the coefficient is always 1. */

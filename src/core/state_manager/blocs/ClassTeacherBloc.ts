@@ -2,6 +2,7 @@ import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { failureText, messageOr } from '../blocSupport';
 import { AddClassTeacherEvent, type ClassTeacherBlocEvent } from '../events/ClassTeacherEvent';
+import { handleCall } from '../handleCall';
 import {
   type ClassTeacherBlocState,
   ClassTeacherError,
@@ -14,21 +15,15 @@ import {
 export class ClassTeacherBloc extends Bloc<ClassTeacherBlocEvent, ClassTeacherBlocState> {
   constructor() {
     super(new ClassTeacherInitial());
-    this.on(AddClassTeacherEvent, async (event, emit) => {
-      emit(new ClassTeacherLoading());
-      try {
-        const response = await new ApiProvider().addTeacher({
-          matiere_id: event.subjectId ?? null,
-          uuid: event.teacherId,
-        });
-        emit(
-          response.isSuccess
-            ? new ClassTeacherLoaded()
-            : new ClassTeacherError(messageOr(response, "Une erreur s'est produite")),
-        );
-      } catch (error) {
-        emit(new ClassTeacherError(failureText(error)));
-      }
-    });
+    this.on(AddClassTeacherEvent, (event, emit) =>
+      handleCall(emit, {
+        loading: () => new ClassTeacherLoading(),
+        call: () =>
+          new ApiProvider().addTeacher({ matiere_id: event.subjectId ?? null, uuid: event.teacherId }),
+        success: () => new ClassTeacherLoaded(),
+        refused: (response) => new ClassTeacherError(messageOr(response, "Une erreur s'est produite")),
+        failed: (error) => new ClassTeacherError(failureText(error)),
+      }),
+    );
   }
 }

@@ -1,7 +1,8 @@
 import { ApiProvider } from '../../network/ApiProvider';
-import { Bloc } from '../bloc/Bloc';
+import { Bloc, type Emitter } from '../bloc/Bloc';
 import { asList } from '../blocSupport';
 import { type ClassesEvent, ClassesLoadedEvent } from '../events/ClassesEvent';
+import { handleCall } from '../handleCall';
 import {
   ClassesErrorState,
   ClassesLoadedState,
@@ -17,13 +18,13 @@ export class ClassesBloc extends Bloc<ClassesEvent, ClassesState> {
     this.on(ClassesLoadedEvent, (_event, emit) => this._getClasses(emit));
   }
 
-  private async _getClasses(emit: (state: ClassesState) => void) {
-    emit(new ClassesLoadingState());
-    try {
-      const response = await new ApiProvider().getClasses();
-      emit(response.isSuccess ? new ClassesLoadedState(asList(response.payload)) : new ClassesErrorState());
-    } catch {
-      emit(new ClassesErrorState());
-    }
+  private _getClasses(emit: Emitter<ClassesState>) {
+    return handleCall(emit, {
+      loading: () => new ClassesLoadingState(),
+      call: () => new ApiProvider().getClasses(),
+      success: (response) => new ClassesLoadedState(asList(response.payload)),
+      refused: () => new ClassesErrorState(),
+      failed: () => new ClassesErrorState(),
+    });
   }
 }

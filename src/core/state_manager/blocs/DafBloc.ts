@@ -9,6 +9,7 @@ import {
   DafLoadAssignEvent,
   DafLoadEvent,
 } from '../events/DafEvent';
+import { handleCall } from '../handleCall';
 import {
   DafAssignLoaded,
   DafError,
@@ -30,20 +31,20 @@ export class DafBloc extends Bloc<DafEvent, DafState> {
     this.on(DafInterroLoadAssignEvent, _DafInterroLoadAssignEvent);
   }
 
-  private async _DafLoadEvent(emit: Emitter<DafState>) {
-    emit(new DafLoading());
-    try {
-      const response = await new ApiProvider().getDafDatas();
-      if (!response.isSuccess) {
-        emit(new DafError(messageOr(response, DEFAULT_ERROR)));
-        return;
-      }
-      const { history, personel, classe } = readDafLists(response.payload);
-      emit(new DafLoaded(history, personel, classe));
-    } catch (error) {
-      logger.debug(`DafBloc: ${failureText(error)}`);
-      emit(new DafError(failureText(error)));
-    }
+  private _DafLoadEvent(emit: Emitter<DafState>) {
+    return handleCall(emit, {
+      loading: () => new DafLoading(),
+      call: () => new ApiProvider().getDafDatas(),
+      success: (response) => {
+        const { history, personel, classe } = readDafLists(response.payload);
+        return new DafLoaded(history, personel, classe);
+      },
+      refused: (response) => new DafError(messageOr(response, DEFAULT_ERROR)),
+      failed: (error) => {
+        logger.debug(`DafBloc: ${failureText(error)}`);
+        return new DafError(failureText(error));
+      },
+    });
   }
 
   private _DafLoadAssignEvent(event: DafLoadAssignEvent, emit: Emitter<DafState>) {
@@ -55,17 +56,15 @@ function _DafInterroLoadAssignEvent(event: DafInterroLoadAssignEvent, emit: Emit
   return assign(() => new ApiProvider().setDafInterroAssignedDatas(event.id, dafDayText(event.day)), emit);
 }
 
-async function assign(call: () => Promise<DataResponse>, emit: Emitter<DafState>) {
-  emit(new DafLoading());
-  try {
-    const response = await call();
-    // Any success shows the fixed text, whatever the server's message.
-    emit(
-      response.isSuccess ? new DafAssignLoaded(ASSIGNED) : new DafError(messageOr(response, DEFAULT_ERROR)),
-    );
-  } catch (error) {
-    emit(new DafError(failureText(error)));
-  }
+function assign(call: () => Promise<DataResponse>, emit: Emitter<DafState>) {
+  return handleCall(emit, {
+    loading: () => new DafLoading(),
+    call,
+    // Any success shows the fixed text, whatever the server's message or data.
+    success: () => new DafAssignLoaded(ASSIGNED),
+    refused: (response) => new DafError(messageOr(response, DEFAULT_ERROR)),
+    failed: (error) => new DafError(failureText(error)),
+  });
 }
 
 /** The three lists of a homework-to-do answer; an absent or null list is empty, any other kind fails. */

@@ -7,6 +7,7 @@ import {
   ExerciceSubmitionSubmit,
   HomeWorkSubmitionSubmit,
 } from '../events/ExerciceSubmitionEvent';
+import { handleCall } from '../handleCall';
 import {
   ExerciceSubmitionError,
   ExerciceSubmitionInitial,
@@ -20,26 +21,21 @@ export class ExerciceSubmitionBloc extends Bloc<ExerciceSubmitionEvent, Exercice
   constructor() {
     super(new ExerciceSubmitionInitial());
     this.on(ExerciceSubmitionSubmit, (event, emit) =>
-      this.submit(() => new ApiProvider().submitInterrogation(event.answers, event.id), emit),
+      submit(() => new ApiProvider().submitInterrogation(event.answers, event.id), emit),
     );
     this.on(HomeWorkSubmitionSubmit, (event, emit) =>
-      this.submit(() => new ApiProvider().submitHomework(event.answers, event.id), emit),
+      submit(() => new ApiProvider().submitHomework(event.answers, event.id), emit),
     );
   }
+}
 
-  private async submit(call: () => Promise<DataResponse>, emit: Emitter<ExerciceSubmitionState>) {
-    emit(new ExerciceSubmitionLoading());
-    try {
-      const response = await call();
-      emit(
-        response.isSuccess
-          ? new ExerciceSubmitionLoaded(response.payload)
-          : new ExerciceSubmitionError(
-              messageOr(response, "Une erreur s'est produite lors de la soumission"),
-            ),
-      );
-    } catch (error) {
-      emit(new ExerciceSubmitionError(failureText(error)));
-    }
-  }
+function submit(call: () => Promise<DataResponse>, emit: Emitter<ExerciceSubmitionState>) {
+  return handleCall(emit, {
+    loading: () => new ExerciceSubmitionLoading(),
+    call,
+    success: (response) => new ExerciceSubmitionLoaded(response.payload),
+    refused: (response) =>
+      new ExerciceSubmitionError(messageOr(response, "Une erreur s'est produite lors de la soumission")),
+    failed: (error) => new ExerciceSubmitionError(failureText(error)),
+  });
 }

@@ -1,6 +1,7 @@
 import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { AddHomeWorkEvent, GetHomeWorkEvent, type HomeWorkEvent } from '../events/HomeWorkEvent';
+import { handleCall } from '../handleCall';
 import {
   HomeWorkErrorState,
   HomeWorkInitial,
@@ -13,15 +14,15 @@ import {
 export class HomeWorkBloc extends Bloc<HomeWorkEvent, HomeWorkState> {
   constructor() {
     super(new HomeWorkInitial());
-    this.on(GetHomeWorkEvent, async (event, emit) => {
-      emit(new HomeWorkLoadingState());
-      try {
-        const response = await new ApiProvider().getHomework(event.id);
-        emit(response.isSuccess ? new HomeWorkLoadedState(response.payload) : new HomeWorkErrorState());
-      } catch {
-        emit(new HomeWorkErrorState());
-      }
-    });
+    this.on(GetHomeWorkEvent, (event, emit) =>
+      handleCall(emit, {
+        loading: () => new HomeWorkLoadingState(),
+        call: () => new ApiProvider().getHomework(event.id),
+        success: (response) => new HomeWorkLoadedState(response.payload),
+        refused: () => new HomeWorkErrorState(),
+        failed: () => new HomeWorkErrorState(),
+      }),
+    );
     this.on(AddHomeWorkEvent, () => undefined);
   }
 }

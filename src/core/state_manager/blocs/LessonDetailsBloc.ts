@@ -1,6 +1,7 @@
 import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { type LessonDetailsEvent, LessonDetailsLoadEvent } from '../events/LessonDetailsEvent';
+import { handleCall } from '../handleCall';
 import {
   LessonDetailsError,
   LessonDetailsInitial,
@@ -13,14 +14,14 @@ import {
 export class LessonDetailsBloc extends Bloc<LessonDetailsEvent, LessonDetailsState> {
   constructor() {
     super(new LessonDetailsInitial());
-    this.on(LessonDetailsLoadEvent, async (event, emit) => {
-      emit(new LessonDetailsLoading());
-      try {
-        const response = await new ApiProvider().getLesson(event.id);
-        emit(response.isSuccess ? new LessonDetailsLoaded(response.payload) : new LessonDetailsError());
-      } catch {
-        emit(new LessonDetailsError());
-      }
-    });
+    this.on(LessonDetailsLoadEvent, (event, emit) =>
+      handleCall(emit, {
+        loading: () => new LessonDetailsLoading(),
+        call: () => new ApiProvider().getLesson(event.id),
+        success: (response) => new LessonDetailsLoaded(response.payload),
+        refused: () => new LessonDetailsError(),
+        failed: () => new LessonDetailsError(),
+      }),
+    );
   }
 }

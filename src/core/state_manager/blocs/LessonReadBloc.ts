@@ -1,6 +1,7 @@
 import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { type LessonReadEvent, LessonReadLoadEvent } from '../events/LessonReadEvent';
+import { handleCall } from '../handleCall';
 import {
   LessonReadError,
   LessonReadInitial,
@@ -13,15 +14,15 @@ import {
 export class LessonReadBloc extends Bloc<LessonReadEvent, LessonReadState> {
   constructor() {
     super(new LessonReadInitial());
-    this.on(LessonReadLoadEvent, async (event, emit) => {
-      emit(new LessonReadLoading());
-      try {
+    this.on(LessonReadLoadEvent, (event, emit) =>
+      handleCall(emit, {
+        loading: () => new LessonReadLoading(),
         // The request always says "read"; the event's flag is not sent.
-        const response = await new ApiProvider().readFiche(event.id);
-        emit(response.isSuccess ? new LessonReadLoaded() : new LessonReadError());
-      } catch {
-        emit(new LessonReadError());
-      }
-    });
+        call: () => new ApiProvider().readFiche(event.id),
+        success: () => new LessonReadLoaded(),
+        refused: () => new LessonReadError(),
+        failed: () => new LessonReadError(),
+      }),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { asList } from '../blocSupport';
 import { FetchSubjectsEvent, type ListSubjectsEvent } from '../events/ListSubjectsEvent';
+import { handleCall } from '../handleCall';
 import {
   ListSubjectsError,
   ListSubjectsInitial,
@@ -14,14 +15,14 @@ import {
 export class ListSubjectsBloc extends Bloc<ListSubjectsEvent, ListSubjectsState> {
   constructor() {
     super(new ListSubjectsInitial());
-    this.on(FetchSubjectsEvent, async (_event, emit) => {
-      emit(new ListSubjectsLoading());
-      try {
-        const response = await new ApiProvider().getSubjects();
-        emit(response.isSuccess ? new ListSubjectsLoaded(asList(response.payload)) : new ListSubjectsError());
-      } catch {
-        emit(new ListSubjectsError());
-      }
-    });
+    this.on(FetchSubjectsEvent, (_event, emit) =>
+      handleCall(emit, {
+        loading: () => new ListSubjectsLoading(),
+        call: () => new ApiProvider().getSubjects(),
+        success: (response) => new ListSubjectsLoaded(asList(response.payload)),
+        refused: () => new ListSubjectsError(),
+        failed: () => new ListSubjectsError(),
+      }),
+    );
   }
 }

@@ -7,6 +7,7 @@ import {
   type StatisticsEvent,
   StatisticsLoadEvent,
 } from '../events/StatisticsEvent';
+import { handleCall } from '../handleCall';
 import {
   StatisticsDetailsLoaded,
   StatisticsError,
@@ -21,36 +22,32 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
   constructor() {
     super(new StatisticsInitial());
     this.on(StatisticsLoadEvent, (_event, emit) =>
-      this.load(
+      load(
         () => new ApiProvider().fetchStats(),
         (payload) => new StatisticsLoaded(payload),
         emit,
       ),
     );
     this.on(StatisticsDetailsLoadEvent, (_event, emit) =>
-      this.load(
+      load(
         () => new ApiProvider().fetchStatsDetails(),
         (payload) => new StatisticsDetailsLoaded(payload),
         emit,
       ),
     );
   }
+}
 
-  private async load(
-    call: () => Promise<DataResponse>,
-    loaded: (payload: any) => StatisticsState,
-    emit: Emitter<StatisticsState>,
-  ) {
-    emit(new StatisticsLoading());
-    try {
-      const response = await call();
-      emit(
-        response.isSuccess
-          ? loaded(response.payload)
-          : new StatisticsError(messageOr(response, "Une erreur s'est produite")),
-      );
-    } catch (error) {
-      emit(new StatisticsError(failureText(error)));
-    }
-  }
+function load(
+  call: () => Promise<DataResponse>,
+  loaded: (payload: any) => StatisticsState,
+  emit: Emitter<StatisticsState>,
+) {
+  return handleCall(emit, {
+    loading: () => new StatisticsLoading(),
+    call,
+    success: (response) => loaded(response.payload),
+    refused: (response) => new StatisticsError(messageOr(response, "Une erreur s'est produite")),
+    failed: (error) => new StatisticsError(failureText(error)),
+  });
 }

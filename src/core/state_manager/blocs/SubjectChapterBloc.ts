@@ -2,6 +2,7 @@ import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { asList, failureText } from '../blocSupport';
 import { type SubjectChapterEvent, SubjectChapterLoadEvent } from '../events/SubjectChapterEvent';
+import { handleCall } from '../handleCall';
 import {
   SubjectChapterError,
   SubjectChapterInitial,
@@ -14,19 +15,15 @@ import {
 export class SubjectChapterBloc extends Bloc<SubjectChapterEvent, SubjectChapterState> {
   constructor() {
     super(new SubjectChapterInitial());
-    this.on(SubjectChapterLoadEvent, async (event, emit) => {
-      emit(new SubjectChapterLoading());
-      try {
-        const response = await new ApiProvider().getSubjectChapters(event.id);
+    this.on(SubjectChapterLoadEvent, (event, emit) =>
+      handleCall(emit, {
+        loading: () => new SubjectChapterLoading(),
+        call: () => new ApiProvider().getSubjectChapters(event.id),
+        success: (response) => new SubjectChapterLoaded(asList(response.payload)),
         // The server's own message is not shown for this family.
-        emit(
-          response.isSuccess
-            ? new SubjectChapterLoaded(asList(response.payload))
-            : new SubjectChapterError('Error'),
-        );
-      } catch (error) {
-        emit(new SubjectChapterError(failureText(error)));
-      }
-    });
+        refused: () => new SubjectChapterError('Error'),
+        failed: (error) => new SubjectChapterError(failureText(error)),
+      }),
+    );
   }
 }

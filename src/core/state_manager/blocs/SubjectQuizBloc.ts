@@ -1,6 +1,7 @@
 import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { GetOneQuizEvent, type SubjectQuizEvent } from '../events/SubjectQuizEvent';
+import { handleCall } from '../handleCall';
 import {
   SubjectQuizError,
   SubjectQuizInitial,
@@ -13,14 +14,14 @@ import {
 export class SubjectQuizBloc extends Bloc<SubjectQuizEvent, SubjectQuizState> {
   constructor() {
     super(new SubjectQuizInitial());
-    this.on(GetOneQuizEvent, async (event, emit) => {
-      emit(new SubjectQuizLoading());
-      try {
-        const response = await new ApiProvider().getOneQuiz(event.id);
-        emit(response.isSuccess ? new SubjectQuizLoaded(response.payload) : new SubjectQuizError());
-      } catch {
-        emit(new SubjectQuizError());
-      }
-    });
+    this.on(GetOneQuizEvent, (event, emit) =>
+      handleCall(emit, {
+        loading: () => new SubjectQuizLoading(),
+        call: () => new ApiProvider().getOneQuiz(event.id),
+        success: (response) => new SubjectQuizLoaded(response.payload),
+        refused: () => new SubjectQuizError(),
+        failed: () => new SubjectQuizError(),
+      }),
+    );
   }
 }
