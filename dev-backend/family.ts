@@ -1,6 +1,6 @@
 import type { DB } from './db';
 
-/** True when the parent account has attached the child. */
+/** True when the child is attached to the parent's account. */
 export function isParentOf(db: DB, parentId: number, childId: number): boolean {
   return (
     db

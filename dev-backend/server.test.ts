@@ -73,10 +73,11 @@ describe('POST /api/login/:role', () => {
       genre: 'F',
       gender: 'F',
       gift_point: 0,
-      nb_lesson_seen: 0,
-      best_score: 0,
-      low_score: 0,
-      homework: 0,
+      // The demo pupil's own work: three lessons seen, marks from 9 to 16, 2 of 6 homework done.
+      nb_lesson_seen: 3,
+      best_score: 16,
+      low_score: 9,
+      homework: 33,
     });
     for (const key of ['id', 'classe_id', 'gift_point', 'nb_gifts'])
       expect(Number.isInteger(user[key])).toBe(true);

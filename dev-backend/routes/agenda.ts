@@ -1,6 +1,6 @@
 import { isRole, type RouteModule } from '../context';
 import { MESSAGES, ok, parseId, readBody, refuse } from '../envelope';
-import { classExists, dateTimeText, integerOrNull, subjectExists, weekDay } from '../fields';
+import { classExists, dateTimeText, idField, subjectExists, textField, weekDay } from '../fields';
 import { pupilAgenda, teacherAgenda } from '../learningViews';
 
 const AGENDA_ROLES = 'Réservé aux élèves et aux enseignants';
@@ -34,16 +34,16 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
     const { id: userId, role } = c.get('user');
     if (role === 'parent') return refuse(c, 403, AGENDA_ROLES);
     const body = (await readBody(c)) ?? {};
-    const subjectId = integerOrNull(body.matiere_id);
+    const subjectId = idField(body.matiere_id);
     const day = weekDay(body.jour);
-    const hour = integerOrNull(body.heure);
+    const hour = idField(body.heure);
     if (!subjectId || !subjectExists(db, subjectId)) return refuse(c, 422, 'Veuillez choisir une matière');
     if (!day) return refuse(c, 422, 'Veuillez choisir un jour');
     if (hour === null || !(hour >= 1 && hour <= 8))
       return refuse(c, 422, 'Veuillez choisir une heure de 1 à 8');
     let classId: number | null = null;
     if (role === 'enseignant') {
-      classId = integerOrNull(body.classe_id);
+      classId = idField(body.classe_id);
       if (!classId || !classExists(db, classId)) return refuse(c, 422, 'Veuillez choisir une classe');
     }
     const taken = db.prepare('SELECT 1 FROM timetable_slots WHERE user_id = ? AND jour = ? AND heure = ?');
@@ -59,8 +59,8 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
     const { id: userId, role } = c.get('user');
     if (role === 'parent') return refuse(c, 403, AGENDA_ROLES);
     const body = (await readBody(c)) ?? {};
-    const subjectId = integerOrNull(body.matiere_id);
-    const label = typeof body.libelle === 'string' ? body.libelle.trim() : '';
+    const subjectId = idField(body.matiere_id);
+    const label = textField(body.libelle);
     const due = dateTimeText(body.date_devoir);
     if (!subjectId || !subjectExists(db, subjectId)) return refuse(c, 422, 'Veuillez choisir une matière');
     if (!label) return refuse(c, 422, 'Veuillez saisir le libellé du devoir');
@@ -68,7 +68,7 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
     // A pupil's entry is the pupil's own ("classe_id" is the text "null"); a teacher's is for one class.
     let classId: number | null = null;
     if (role === 'enseignant') {
-      classId = integerOrNull(body.classe_id);
+      classId = idField(body.classe_id);
       if (!classId || !classExists(db, classId)) return refuse(c, 422, 'Veuillez choisir une classe');
     }
     db.prepare(

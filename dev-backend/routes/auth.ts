@@ -1,7 +1,8 @@
 import { issueToken, verifyAgainstDecoy, verifyPassword } from '../auth';
 import { isRole, type RouteModule } from '../context';
 import { MESSAGES, ok, readBody, refuse } from '../envelope';
-import { findUserById, findUserByIdentifier, userRecord } from '../users';
+import { accountRecord, profileData } from '../profiles';
+import { findUserById, findUserByIdentifier } from '../users';
 
 const WRONG_CREDENTIALS = 'Identifiant ou mot de passe incorrect';
 
@@ -21,29 +22,14 @@ export const authRoutes: RouteModule = (app, { db, requireAuth }) => {
       return refuse(c, 401, WRONG_CREDENTIALS);
     }
     if (!(await verifyPassword(body.password, user.password_hash))) return refuse(c, 401, WRONG_CREDENTIALS);
-    return ok(c, { token: issueToken(db, user.id), user: userRecord(user) }, 'Connexion réussie');
+    return ok(c, { token: issueToken(db, user.id), user: accountRecord(db, user) }, 'Connexion réussie');
   });
 
   // The path word is checked but the account and its role come from the token.
-  // The lists are the questionnaire answers; the accounts issue fills them.
   app.get('/api/account/infos/:role', requireAuth, (c) => {
     if (!isRole(c.req.param('role'))) return refuse(c, 404, MESSAGES.unknownRole);
-    const { id, role } = c.get('user');
-    const user = findUserById(db, id);
+    const user = findUserById(db, c.get('user').id);
     if (!user) return refuse(c, 404, MESSAGES.notFound);
-    const record = userRecord(user);
-    if (role === 'parent') {
-      return ok(c, {
-        user: record,
-        extra_scolaires: [],
-        professions: [],
-        methode_enseignements: [],
-        child: [],
-      });
-    }
-    if (role === 'enseignant') {
-      return ok(c, { user: record, hobbies: [], methode_enseignements: [], etablissement: user.school });
-    }
-    return ok(c, { user: record, matiere: [], hobbies: [], cadeaux: [], professions: [] });
+    return ok(c, profileData(db, user));
   });
 };

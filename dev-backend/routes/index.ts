@@ -3,8 +3,10 @@
  * RouteModule (see routes/auth.ts) and append it to this list; nothing else changes.
  */
 import type { RouteModule } from '../context';
+import { accountRoutes } from './accounts';
 import { agendaRoutes } from './agenda';
 import { authRoutes } from './auth';
+import { childrenRoutes } from './children';
 import { homeworkToDoRoutes } from './homeworkToDo';
 import { learningRoutes } from './learning';
 import { mediaRoutes } from './media';
@@ -14,6 +16,8 @@ import { statsRoutes } from './stats';
 
 export const ROUTE_MODULES: RouteModule[] = [
   authRoutes,
+  accountRoutes,
+  childrenRoutes,
   learningRoutes,
   quizRoutes,
   homeworkToDoRoutes,

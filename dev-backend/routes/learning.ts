@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 import { MESSAGES, ok, parseId, readBody, refuse } from '../envelope';
-import { integerOrNull } from '../fields';
+import { idField } from '../fields';
 import { sheetListRecord, sheetsWhere } from '../sheets';
 
 const NO_SUBJECT = 'Matière introuvable';
@@ -85,7 +85,7 @@ export const learningRoutes: RouteModule = (app, { db, requireAuth }) => {
   // Each report counts one more view of the page.
   app.post('/api/lesson-sheet-read', requireAuth, async (c) => {
     const body = await readBody(c);
-    const itemId = integerOrNull(body?.fiche_id);
+    const itemId = idField(body?.fiche_id);
     if (!itemId) return refuse(c, 422, 'Fiche de leçon invalide');
     if (!db.prepare('SELECT 1 FROM lesson_items WHERE id = ?').get(itemId))
       return refuse(c, 404, 'Fiche introuvable');

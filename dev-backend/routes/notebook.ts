@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { AppEnv, RouteModule } from '../context';
 import { MESSAGES, ok, parseId, readBody, refuse } from '../envelope';
-import { dateTimeText, integerOrNull, subjectExists } from '../fields';
+import { dateTimeText, idField, subjectExists, textField } from '../fields';
 
 const NO_MARK = 'Note introuvable';
 
@@ -28,7 +28,7 @@ export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
   /** The mark body, or the French refusal text. */
   const readMark = async (c: Context<AppEnv>) => {
     const body = (await readBody(c)) ?? {};
-    const subjectId = integerOrNull(body.matiere_id);
+    const subjectId = idField(body.matiere_id);
     if (!subjectId || !subjectExists(db, subjectId)) return 'Veuillez choisir une matière';
     const note = typeof body.note === 'string' ? Number(body.note.replace(',', '.')) : body.note;
     if (typeof note !== 'number' || !Number.isFinite(note) || note < 0 || note > 20) return 'Note invalide';
@@ -36,7 +36,7 @@ export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
     if (typeof coefficient !== 'number' || !(coefficient > 0)) return 'Coefficient invalide';
     const date = body.date === undefined || body.date === null ? null : dateTimeText(body.date);
     if (date === null && body.date !== undefined && body.date !== null) return 'Date invalide';
-    const label = typeof body.libelle === 'string' ? body.libelle.trim() : '';
+    const label = textField(body.libelle) ?? '';
     return { matiere_id: subjectId, libelle: label, note, coefficient, date };
   };
 
@@ -66,10 +66,14 @@ export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
 
   app.post('/api/teacher', requireAuth, async (c) => {
     const body = (await readBody(c)) ?? {};
-    const code = typeof body.uuid === 'string' ? body.uuid.trim() : '';
+    const code = textField(body.uuid);
     if (!code) return refuse(c, 422, "Veuillez saisir l'identifiant du professeur");
-    const subjectId = integerOrNull(body.matiere_id);
-    if (Number.isNaN(subjectId) || (subjectId !== null && !subjectExists(db, subjectId))) {
+    // The subject is optional, but a given one must exist.
+    const subjectId = idField(body.matiere_id);
+    if (
+      (body.matiere_id != null && subjectId === null) ||
+      (subjectId !== null && !subjectExists(db, subjectId))
+    ) {
       return refuse(c, 422, 'Matière invalide');
     }
     const teacher = db

@@ -5,6 +5,7 @@
  * exporting a Seed and append it to SEEDS (after the seeds whose rows it refers to).
  */
 import type { DB } from '../db';
+import { accountsSeed } from './accounts';
 import { coreSeed } from './core';
 import { learningSeed } from './learning';
 import { learningActivitySeed } from './learningActivity';
@@ -19,7 +20,7 @@ export interface Seed {
   run(db: DB, ctx: SeedContext): void;
 }
 
-export const SEEDS: Seed[] = [coreSeed, learningSeed, learningActivitySeed];
+export const SEEDS: Seed[] = [coreSeed, accountsSeed, learningSeed, learningActivitySeed];
 
 export const DEFAULT_DEMO_PASSWORD = 'Vantiro2025';
 

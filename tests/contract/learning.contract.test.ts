@@ -166,7 +166,10 @@ beforeAll(async () => {
   ids.pupil = sql('SELECT id FROM users WHERE uuid = ?', demoAccount('eleve').uuid);
   ids.parent = sql('SELECT id FROM users WHERE uuid = ?', demoAccount('parent').uuid);
   ids.teacher = sql('SELECT id FROM users WHERE uuid = ?', demoAccount('enseignant').uuid);
-  db.prepare('INSERT INTO parent_children (parent_id, child_id) VALUES (?, ?)').run(ids.parent, ids.pupil);
+  db.prepare('INSERT OR IGNORE INTO parent_children (parent_id, child_id) VALUES (?, ?)').run(
+    ids.parent,
+    ids.pupil,
+  );
   ids.pupilSlot = sql('SELECT id FROM timetable_slots WHERE user_id = ? ORDER BY id', ids.pupil);
   ids.teacherSlot = sql('SELECT id FROM timetable_slots WHERE user_id = ? ORDER BY id', ids.teacher);
   ids.pupilMark = sql('SELECT id FROM marks WHERE user_id = ? ORDER BY id', ids.pupil);

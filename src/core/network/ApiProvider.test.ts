@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mswServer } from '../../test/mswServer';
 import { freshRun } from '../../test/testApp';
 import { AppInit } from '../AppInit';
 import { apiUrl, config } from '../config';
@@ -9,13 +9,10 @@ import type { NavigationService } from '../NavigationService';
 import { StorageKeys } from '../repositories/storageKeys';
 import { ApiProvider, SESSION_EXPIRED_TEXT } from './ApiProvider';
 
-const server = setupServer();
+const server = mswServer();
 const profileUrl = apiUrl('/account/infos/eleve');
 let nav: NavigationService;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(async () => {
   nav = await freshRun();
 });

@@ -66,7 +66,18 @@ export class AppRepository {
     AppInit.hiveSettingBox.put(StorageKeys.childSelected, child);
   }
 
+  /** Forgets the selected child (it was detached from the account). */
+  async clearChild(): Promise<void> {
+    this.child = null;
+    AppInit.hiveSettingBox.delete(StorageKeys.childSelected);
+  }
+
   async getChild(): Promise<JsonMap | null> {
+    return this.storedChild();
+  }
+
+  /** The stored selected child's record, or null. */
+  storedChild(): JsonMap | null {
     return AppInit.hiveSettingBox.get<JsonMap>(StorageKeys.childSelected) ?? null;
   }
 

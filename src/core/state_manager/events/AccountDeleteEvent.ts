@@ -1,0 +1,3 @@
+export abstract class AccountDeleteEvent {}
+
+export class deleteAccount extends AccountDeleteEvent {}

@@ -1,0 +1,3 @@
+export abstract class ParentProfileEvent {}
+
+export class onLoadParentProfileData extends ParentProfileEvent {}

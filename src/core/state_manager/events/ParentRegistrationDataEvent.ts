@@ -1,0 +1,3 @@
+export abstract class ParentRegistrationDataEvent {}
+
+export class FetchParentRegistrationData extends ParentRegistrationDataEvent {}

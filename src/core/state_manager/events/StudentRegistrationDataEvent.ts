@@ -1,0 +1,3 @@
+export abstract class StudentRegistrationDataEvent {}
+
+export class FetchStudentRegistrationData extends StudentRegistrationDataEvent {}

@@ -1,0 +1,3 @@
+export abstract class TeacherProfileEvent {}
+
+export class onLoadTeacherProfileData extends TeacherProfileEvent {}

@@ -1,0 +1,3 @@
+export abstract class TeacherRegistrationDataEvent {}
+
+export class FetchTeacherRegistrationData extends TeacherRegistrationDataEvent {}
