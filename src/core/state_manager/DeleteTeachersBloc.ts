@@ -1,6 +1,5 @@
-import { ApiProvider } from '../network/ApiProvider';
 import { Bloc } from './bloc/Bloc';
-import { failureText, messageOr } from './blocSupport';
+import { messageOr } from './blocSupport';
 import { type DeleteTeachersEvent, SubmitDeleteTeachersEvent } from './DeleteTeachersEvent';
 import {
   DeleteTeachersError,
@@ -9,19 +8,20 @@ import {
   type DeleteTeachersState,
   DeleteTeachersSuccess,
 } from './DeleteTeachersState';
-import { handleCall } from './handleCall';
+import { ERROR_OCCURRED } from './familyTexts';
+import { runRequest } from './runRequest';
 
 /** Removes one teacher from the pupil's list. */
 export class DeleteTeachersBloc extends Bloc<DeleteTeachersEvent, DeleteTeachersState> {
   constructor() {
     super(new DeleteTeachersInitial());
     this.on(SubmitDeleteTeachersEvent, (event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new DeleteTeachersLoading(),
-        call: () => new ApiProvider().deleteTeachers(event.id),
+        call: (api) => api.deleteTeachers(event.id),
         success: (response) => new DeleteTeachersSuccess(messageOr(response, 'Professeur supprimé')),
-        refused: (response) => new DeleteTeachersError(messageOr(response, "Une erreur s'est produite")),
-        failed: (error) => new DeleteTeachersError(failureText(error)),
+        error: (message) => new DeleteTeachersError(message),
+        defaultText: ERROR_OCCURRED,
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { ApiProvider } from '../network/ApiProvider';
 import { Bloc, type Emitter } from './bloc/Bloc';
 import { asList, asObject, failureText, messageOr } from './blocSupport';
+import { ERROR_OCCURRED } from './familyTexts';
 import { FetchListTeachersEvent, type ListTeachersEvent } from './ListTeachersEvent';
 import {
   ListTeachersError,
@@ -23,7 +24,7 @@ export class ListTeachersBloc extends Bloc<ListTeachersEvent, ListTeachersState>
     try {
       const response = await new ApiProvider().getNoteAndTeachers();
       if (!response.isSuccess) {
-        emit(new ListTeachersError(messageOr(response, "Une erreur s'est produite")));
+        emit(new ListTeachersError(messageOr(response, ERROR_OCCURRED)));
         return;
       }
       const data = asObject(response.payload);

@@ -1,9 +1,9 @@
 import { logger } from '../../logger';
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { failureText, messageOr } from '../blocSupport';
+import { messageOr } from '../blocSupport';
 import { type AgendaHomeworkBlocEvent, AgendaHomeworkSubmitEvent } from '../events/AgendaHomeworkEvent';
-import { handleCall } from '../handleCall';
+import { ERROR_OCCURRED } from '../familyTexts';
+import { runRequest } from '../runRequest';
 import {
   type AgendaHomeworkBlocState,
   AgendaHomeworkError,
@@ -27,15 +27,15 @@ export class AgendaHomeworkBloc extends Bloc<AgendaHomeworkBlocEvent, AgendaHome
       classe_id: String(event.classId ?? null),
       date_devoir: event.dueDate,
     };
-    return handleCall(emit, {
+    return runRequest(emit, {
       loading: () => new AgendaHomeworkLoading(),
-      call: () => new ApiProvider().addHomeWorkAgenda(body, 'enseignant'),
+      call: (api) => api.addHomeWorkAgenda(body, 'enseignant'),
       success: (response) => new AgendaHomeworkSubmit(messageOr(response, 'Ajouté avec succès')),
-      refused: (response) => new AgendaHomeworkError(messageOr(response, "Une erreur s'est produite")),
-      failed: (error) => {
-        logger.debug(`AgendaHomeworkBloc: ${failureText(error)}`);
-        return new AgendaHomeworkError(failureText(error));
+      error: (message) => {
+        logger.debug(`AgendaHomeworkBloc: ${message}`);
+        return new AgendaHomeworkError(message);
       },
+      defaultText: ERROR_OCCURRED,
     });
   }
 }

@@ -1,14 +1,15 @@
 import { logger } from '../../logger';
-import { ApiProvider, type Body } from '../../network/ApiProvider';
+import type { Body } from '../../network/ApiProvider';
 import type { RoleWord } from '../../network/pathSegment';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { failureText, messageOr } from '../blocSupport';
+import { messageOr } from '../blocSupport';
 import {
   AgendaStudentTimetableSumbitEvent,
   type AgendaTimetableBlocEvent,
   AgendaTimetableSumbitEvent,
 } from '../events/AgendaTimetableEvent';
-import { handleCall } from '../handleCall';
+import { ERROR_OCCURRED } from '../familyTexts';
+import { runRequest } from '../runRequest';
 import {
   type AgendaTimetableBlocState,
   AgendaTimetableError,
@@ -49,14 +50,14 @@ export class AgendaTimetableBloc extends Bloc<AgendaTimetableBlocEvent, AgendaTi
 
   // No loading state: the form keeps its own busy flag.
   private send(body: Body, role: RoleWord, emit: Emitter<AgendaTimetableBlocState>) {
-    return handleCall(emit, {
-      call: () => new ApiProvider().addTimetablePlaning(body, role),
+    return runRequest(emit, {
+      call: (api) => api.addTimetablePlaning(body, role),
       success: (response) => new AgendaTimetableSubmit(messageOr(response, 'Ajouté avec succès')),
-      refused: (response) => new AgendaTimetableError(messageOr(response, "Une erreur s'est produite")),
-      failed: (error) => {
-        logger.debug(`AgendaTimetableBloc: ${failureText(error)}`);
-        return new AgendaTimetableError(failureText(error));
+      error: (message) => {
+        logger.debug(`AgendaTimetableBloc: ${message}`);
+        return new AgendaTimetableError(message);
       },
+      defaultText: ERROR_OCCURRED,
     });
   }
 }

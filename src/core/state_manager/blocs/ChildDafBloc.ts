@@ -1,7 +1,6 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { type ChildDafEvent, ChildDafLoadEvent } from '../events/ChildDafEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   ChildDafError,
   ChildDafInitial,
@@ -16,15 +15,15 @@ export class ChildDafBloc extends Bloc<ChildDafEvent, ChildDafState> {
   constructor() {
     super(new ChildDafInitial());
     this.on(ChildDafLoadEvent, (event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new ChildDafLoading(),
-        call: () => new ApiProvider().getChildDafDatas(event.id),
+        call: (api) => api.getChildDafDatas(event.id),
         success: (response) => {
           const { history, personel, classe } = readDafLists(response.payload);
           return new ChildDafLoaded(history, personel, classe);
         },
-        refused: () => new ChildDafError(),
-        failed: () => new ChildDafError(),
+        error: () => new ChildDafError(),
+        defaultText: '',
       }),
     );
   }

@@ -1,9 +1,10 @@
 import type { DataResponse } from '../../models/DataResponse';
-import { ApiProvider } from '../../network/ApiProvider';
+import type { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { failureText, messageOr } from '../blocSupport';
+import { messageOr } from '../blocSupport';
 import { AddClassNoteEvent, type ClassNoteEvent, EditClassNoteEvent } from '../events/ClassNoteEvent';
-import { handleCall } from '../handleCall';
+import { ERROR_OCCURRED } from '../familyTexts';
+import { runRequest } from '../runRequest';
 import {
   ClassNoteEdit,
   ClassNoteError,
@@ -19,14 +20,14 @@ export class ClassNoteBloc extends Bloc<ClassNoteEvent, ClassNoteState> {
     super(new ClassNoteInitiale());
     this.on(AddClassNoteEvent, (event, emit) =>
       send(
-        () => new ApiProvider().addNote(markBody(event)),
+        (api) => api.addNote(markBody(event)),
         (response) => new ClassNoteLoaded(messageOr(response, 'Note Ajoutée avec success')),
         emit,
       ),
     );
     this.on(EditClassNoteEvent, (event, emit) =>
       send(
-        () => new ApiProvider().editNote(markBody(event), event.id),
+        (api) => api.editNote(markBody(event), event.id),
         (response) => new ClassNoteEdit(messageOr(response, 'Note mise a jour avec success')),
         emit,
       ),
@@ -35,16 +36,16 @@ export class ClassNoteBloc extends Bloc<ClassNoteEvent, ClassNoteState> {
 }
 
 function send(
-  call: () => Promise<DataResponse>,
+  call: (api: ApiProvider) => Promise<DataResponse>,
   success: (response: DataResponse) => ClassNoteState,
   emit: Emitter<ClassNoteState>,
 ) {
-  return handleCall(emit, {
+  return runRequest(emit, {
     loading: () => new ClassNoteLoading(),
     call,
     success,
-    refused: (response) => new ClassNoteError(messageOr(response, "Une erreur s'est produite")),
-    failed: (error) => new ClassNoteError(failureText(error)),
+    error: (message) => new ClassNoteError(message),
+    defaultText: ERROR_OCCURRED,
   });
 }
 

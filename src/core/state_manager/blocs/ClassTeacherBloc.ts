@@ -1,8 +1,7 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
-import { failureText, messageOr } from '../blocSupport';
 import { AddClassTeacherEvent, type ClassTeacherBlocEvent } from '../events/ClassTeacherEvent';
-import { handleCall } from '../handleCall';
+import { ERROR_OCCURRED } from '../familyTexts';
+import { runRequest } from '../runRequest';
 import {
   type ClassTeacherBlocState,
   ClassTeacherError,
@@ -16,13 +15,12 @@ export class ClassTeacherBloc extends Bloc<ClassTeacherBlocEvent, ClassTeacherBl
   constructor() {
     super(new ClassTeacherInitial());
     this.on(AddClassTeacherEvent, (event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new ClassTeacherLoading(),
-        call: () =>
-          new ApiProvider().addTeacher({ matiere_id: event.subjectId ?? null, uuid: event.teacherId }),
+        call: (api) => api.addTeacher({ matiere_id: event.subjectId ?? null, uuid: event.teacherId }),
         success: () => new ClassTeacherLoaded(),
-        refused: (response) => new ClassTeacherError(messageOr(response, "Une erreur s'est produite")),
-        failed: (error) => new ClassTeacherError(failureText(error)),
+        error: (message) => new ClassTeacherError(message),
+        defaultText: ERROR_OCCURRED,
       }),
     );
   }

@@ -1,8 +1,7 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { asList } from '../blocSupport';
 import { type ClassesEvent, ClassesLoadedEvent } from '../events/ClassesEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   ClassesErrorState,
   ClassesLoadedState,
@@ -19,12 +18,12 @@ export class ClassesBloc extends Bloc<ClassesEvent, ClassesState> {
   }
 
   private _getClasses(emit: Emitter<ClassesState>) {
-    return handleCall(emit, {
+    return runRequest(emit, {
       loading: () => new ClassesLoadingState(),
-      call: () => new ApiProvider().getClasses(),
+      call: (api) => api.getClasses(),
       success: (response) => new ClassesLoadedState(asList(response.payload)),
-      refused: () => new ClassesErrorState(),
-      failed: () => new ClassesErrorState(),
+      error: () => new ClassesErrorState(),
+      defaultText: '',
     });
   }
 }

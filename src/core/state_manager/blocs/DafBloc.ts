@@ -1,15 +1,16 @@
 import { logger } from '../../logger';
 import type { DataResponse } from '../../models/DataResponse';
-import { ApiProvider } from '../../network/ApiProvider';
+import type { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { asList, asObject, failureText, messageOr } from '../blocSupport';
+import { asList, asObject } from '../blocSupport';
 import {
   type DafEvent,
   DafInterroLoadAssignEvent,
   DafLoadAssignEvent,
   DafLoadEvent,
 } from '../events/DafEvent';
-import { handleCall } from '../handleCall';
+import { ERROR_OCCURRED } from '../familyTexts';
+import { runRequest } from '../runRequest';
 import {
   DafAssignLoaded,
   DafError,
@@ -19,7 +20,6 @@ import {
   type DafState,
 } from '../states/DafState';
 
-const DEFAULT_ERROR = "Une erreur s'est produite";
 const ASSIGNED = 'Le sujet a été ajouté';
 
 /** The signed-in pupil's homework to do, and the scheduling of a sheet into it. */
@@ -32,38 +32,38 @@ export class DafBloc extends Bloc<DafEvent, DafState> {
   }
 
   private _DafLoadEvent(emit: Emitter<DafState>) {
-    return handleCall(emit, {
+    return runRequest(emit, {
       loading: () => new DafLoading(),
-      call: () => new ApiProvider().getDafDatas(),
+      call: (api) => api.getDafDatas(),
       success: (response) => {
         const { history, personel, classe } = readDafLists(response.payload);
         return new DafLoaded(history, personel, classe);
       },
-      refused: (response) => new DafError(messageOr(response, DEFAULT_ERROR)),
-      failed: (error) => {
-        logger.debug(`DafBloc: ${failureText(error)}`);
-        return new DafError(failureText(error));
+      error: (message) => {
+        logger.debug(`DafBloc: ${message}`);
+        return new DafError(message);
       },
+      defaultText: ERROR_OCCURRED,
     });
   }
 
   private _DafLoadAssignEvent(event: DafLoadAssignEvent, emit: Emitter<DafState>) {
-    return assign(() => new ApiProvider().setDafAssignedDatas(event.id, dafDayText(event.day)), emit);
+    return assign((api) => api.setDafAssignedDatas(event.id, dafDayText(event.day)), emit);
   }
 }
 
 function _DafInterroLoadAssignEvent(event: DafInterroLoadAssignEvent, emit: Emitter<DafState>) {
-  return assign(() => new ApiProvider().setDafInterroAssignedDatas(event.id, dafDayText(event.day)), emit);
+  return assign((api) => api.setDafInterroAssignedDatas(event.id, dafDayText(event.day)), emit);
 }
 
-function assign(call: () => Promise<DataResponse>, emit: Emitter<DafState>) {
-  return handleCall(emit, {
+function assign(call: (api: ApiProvider) => Promise<DataResponse>, emit: Emitter<DafState>) {
+  return runRequest(emit, {
     loading: () => new DafLoading(),
     call,
     // Any success shows the fixed text, whatever the server's message or data.
     success: () => new DafAssignLoaded(ASSIGNED),
-    refused: (response) => new DafError(messageOr(response, DEFAULT_ERROR)),
-    failed: (error) => new DafError(failureText(error)),
+    error: (message) => new DafError(message),
+    defaultText: ERROR_OCCURRED,
   });
 }
 

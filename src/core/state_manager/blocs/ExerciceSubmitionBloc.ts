@@ -1,13 +1,12 @@
 import type { DataResponse } from '../../models/DataResponse';
-import { ApiProvider } from '../../network/ApiProvider';
+import type { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { failureText, messageOr } from '../blocSupport';
 import {
   type ExerciceSubmitionEvent,
   ExerciceSubmitionSubmit,
   HomeWorkSubmitionSubmit,
 } from '../events/ExerciceSubmitionEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   ExerciceSubmitionError,
   ExerciceSubmitionInitial,
@@ -21,21 +20,20 @@ export class ExerciceSubmitionBloc extends Bloc<ExerciceSubmitionEvent, Exercice
   constructor() {
     super(new ExerciceSubmitionInitial());
     this.on(ExerciceSubmitionSubmit, (event, emit) =>
-      submit(() => new ApiProvider().submitInterrogation(event.answers, event.id), emit),
+      submit((api) => api.submitInterrogation(event.answers, event.id), emit),
     );
     this.on(HomeWorkSubmitionSubmit, (event, emit) =>
-      submit(() => new ApiProvider().submitHomework(event.answers, event.id), emit),
+      submit((api) => api.submitHomework(event.answers, event.id), emit),
     );
   }
 }
 
-function submit(call: () => Promise<DataResponse>, emit: Emitter<ExerciceSubmitionState>) {
-  return handleCall(emit, {
+function submit(call: (api: ApiProvider) => Promise<DataResponse>, emit: Emitter<ExerciceSubmitionState>) {
+  return runRequest(emit, {
     loading: () => new ExerciceSubmitionLoading(),
     call,
     success: (response) => new ExerciceSubmitionLoaded(response.payload),
-    refused: (response) =>
-      new ExerciceSubmitionError(messageOr(response, "Une erreur s'est produite lors de la soumission")),
-    failed: (error) => new ExerciceSubmitionError(failureText(error)),
+    error: (message) => new ExerciceSubmitionError(message),
+    defaultText: "Une erreur s'est produite lors de la soumission",
   });
 }

@@ -1,7 +1,6 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { AddHomeWorkEvent, GetHomeWorkEvent, type HomeWorkEvent } from '../events/HomeWorkEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   HomeWorkErrorState,
   HomeWorkInitial,
@@ -15,12 +14,12 @@ export class HomeWorkBloc extends Bloc<HomeWorkEvent, HomeWorkState> {
   constructor() {
     super(new HomeWorkInitial());
     this.on(GetHomeWorkEvent, (event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new HomeWorkLoadingState(),
-        call: () => new ApiProvider().getHomework(event.id),
+        call: (api) => api.getHomework(event.id),
         success: (response) => new HomeWorkLoadedState(response.payload),
-        refused: () => new HomeWorkErrorState(),
-        failed: () => new HomeWorkErrorState(),
+        error: () => new HomeWorkErrorState(),
+        defaultText: '',
       }),
     );
     this.on(AddHomeWorkEvent, () => undefined);

@@ -1,7 +1,6 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { type LessonDetailsEvent, LessonDetailsLoadEvent } from '../events/LessonDetailsEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   LessonDetailsError,
   LessonDetailsInitial,
@@ -15,12 +14,12 @@ export class LessonDetailsBloc extends Bloc<LessonDetailsEvent, LessonDetailsSta
   constructor() {
     super(new LessonDetailsInitial());
     this.on(LessonDetailsLoadEvent, (event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new LessonDetailsLoading(),
-        call: () => new ApiProvider().getLesson(event.id),
+        call: (api) => api.getLesson(event.id),
         success: (response) => new LessonDetailsLoaded(response.payload),
-        refused: () => new LessonDetailsError(),
-        failed: () => new LessonDetailsError(),
+        error: () => new LessonDetailsError(),
+        defaultText: '',
       }),
     );
   }

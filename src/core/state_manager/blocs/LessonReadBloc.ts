@@ -1,7 +1,6 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { type LessonReadEvent, LessonReadLoadEvent } from '../events/LessonReadEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   LessonReadError,
   LessonReadInitial,
@@ -15,13 +14,13 @@ export class LessonReadBloc extends Bloc<LessonReadEvent, LessonReadState> {
   constructor() {
     super(new LessonReadInitial());
     this.on(LessonReadLoadEvent, (event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new LessonReadLoading(),
         // The request always says "read"; the event's flag is not sent.
-        call: () => new ApiProvider().readFiche(event.id),
+        call: (api) => api.readFiche(event.id),
         success: () => new LessonReadLoaded(),
-        refused: () => new LessonReadError(),
-        failed: () => new LessonReadError(),
+        error: () => new LessonReadError(),
+        defaultText: '',
       }),
     );
   }

@@ -1,8 +1,7 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { asList } from '../blocSupport';
 import { FetchSubjectsEvent, type ListSubjectsEvent } from '../events/ListSubjectsEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   ListSubjectsError,
   ListSubjectsInitial,
@@ -16,12 +15,12 @@ export class ListSubjectsBloc extends Bloc<ListSubjectsEvent, ListSubjectsState>
   constructor() {
     super(new ListSubjectsInitial());
     this.on(FetchSubjectsEvent, (_event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new ListSubjectsLoading(),
-        call: () => new ApiProvider().getSubjects(),
+        call: (api) => api.getSubjects(),
         success: (response) => new ListSubjectsLoaded(asList(response.payload)),
-        refused: () => new ListSubjectsError(),
-        failed: () => new ListSubjectsError(),
+        error: () => new ListSubjectsError(),
+        defaultText: '',
       }),
     );
   }

@@ -1,13 +1,13 @@
 import type { DataResponse } from '../../models/DataResponse';
-import { ApiProvider } from '../../network/ApiProvider';
+import type { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { failureText, messageOr } from '../blocSupport';
 import {
   StatisticsDetailsLoadEvent,
   type StatisticsEvent,
   StatisticsLoadEvent,
 } from '../events/StatisticsEvent';
-import { handleCall } from '../handleCall';
+import { ERROR_OCCURRED } from '../familyTexts';
+import { runRequest } from '../runRequest';
 import {
   StatisticsDetailsLoaded,
   StatisticsError,
@@ -23,14 +23,14 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
     super(new StatisticsInitial());
     this.on(StatisticsLoadEvent, (_event, emit) =>
       load(
-        () => new ApiProvider().fetchStats(),
+        (api) => api.fetchStats(),
         (payload) => new StatisticsLoaded(payload),
         emit,
       ),
     );
     this.on(StatisticsDetailsLoadEvent, (_event, emit) =>
       load(
-        () => new ApiProvider().fetchStatsDetails(),
+        (api) => api.fetchStatsDetails(),
         (payload) => new StatisticsDetailsLoaded(payload),
         emit,
       ),
@@ -39,15 +39,15 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
 }
 
 function load(
-  call: () => Promise<DataResponse>,
+  call: (api: ApiProvider) => Promise<DataResponse>,
   loaded: (payload: any) => StatisticsState,
   emit: Emitter<StatisticsState>,
 ) {
-  return handleCall(emit, {
+  return runRequest(emit, {
     loading: () => new StatisticsLoading(),
     call,
     success: (response) => loaded(response.payload),
-    refused: (response) => new StatisticsError(messageOr(response, "Une erreur s'est produite")),
-    failed: (error) => new StatisticsError(failureText(error)),
+    error: (message) => new StatisticsError(message),
+    defaultText: ERROR_OCCURRED,
   });
 }

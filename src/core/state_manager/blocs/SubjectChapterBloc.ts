@@ -1,8 +1,7 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
-import { asList, failureText } from '../blocSupport';
+import { asList } from '../blocSupport';
 import { type SubjectChapterEvent, SubjectChapterLoadEvent } from '../events/SubjectChapterEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   SubjectChapterError,
   SubjectChapterInitial,
@@ -16,13 +15,14 @@ export class SubjectChapterBloc extends Bloc<SubjectChapterEvent, SubjectChapter
   constructor() {
     super(new SubjectChapterInitial());
     this.on(SubjectChapterLoadEvent, (event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new SubjectChapterLoading(),
-        call: () => new ApiProvider().getSubjectChapters(event.id),
+        call: (api) => api.getSubjectChapters(event.id),
         success: (response) => new SubjectChapterLoaded(asList(response.payload)),
         // The server's own message is not shown for this family.
         refused: () => new SubjectChapterError('Error'),
-        failed: (error) => new SubjectChapterError(failureText(error)),
+        error: (message) => new SubjectChapterError(message),
+        defaultText: 'Error',
       }),
     );
   }

@@ -1,7 +1,6 @@
-import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc } from '../bloc/Bloc';
 import { GetOneQuizEvent, type SubjectQuizEvent } from '../events/SubjectQuizEvent';
-import { handleCall } from '../handleCall';
+import { runRequest } from '../runRequest';
 import {
   SubjectQuizError,
   SubjectQuizInitial,
@@ -15,12 +14,12 @@ export class SubjectQuizBloc extends Bloc<SubjectQuizEvent, SubjectQuizState> {
   constructor() {
     super(new SubjectQuizInitial());
     this.on(GetOneQuizEvent, (event, emit) =>
-      handleCall(emit, {
+      runRequest(emit, {
         loading: () => new SubjectQuizLoading(),
-        call: () => new ApiProvider().getOneQuiz(event.id),
+        call: (api) => api.getOneQuiz(event.id),
         success: (response) => new SubjectQuizLoaded(response.payload),
-        refused: () => new SubjectQuizError(),
-        failed: () => new SubjectQuizError(),
+        error: () => new SubjectQuizError(),
+        defaultText: '',
       }),
     );
   }
