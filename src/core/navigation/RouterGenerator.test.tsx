@@ -126,6 +126,7 @@ describe('RouterGenerator', () => {
     ['student-stats-details', { chart_1: [] }],
     ['reset-password', null],
     ['reset-password-teacher', { phone: '2250700000001', code: '123456' }],
+    ['student-stats-infos', { title: 'Mathématiques' }],
   ])('refuses %s with an argument of the wrong type', (name, argument) => {
     expect(() => RouterGenerator.navigate({ name, arguments: argument })).toThrow(TypeError);
   });

@@ -3,6 +3,7 @@ import { NotBuiltYetScreen } from '../../windows/application/NotBuiltYetScreen';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
 import { kindOf, logger } from '../logger';
 import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
+import { StatsInfosParams } from '../models/params/StatsInfosParams';
 import { PageRoute, type RouteSettings } from './PageRoute';
 
 /**
@@ -136,12 +137,11 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   'child-dashboard-charts': route('ChildDashboardChartsWindows', unchanged),
   'student-stats-details': route('StatsDetailsWindows', list),
   'student-stats-details-bycategory': route('StatsDetailsByCategoryWindows', unchanged),
-  'student-stats-infos': route('StatsInfosWindows', typed('StatsInfosParams', isObject)),
+  'student-stats-infos': route(
+    'StatsInfosWindows',
+    typed('StatsInfosParams', (value) => value instanceof StatsInfosParams),
+  ),
 };
-
-function isObject(value: unknown): boolean {
-  return value !== null && typeof value === 'object';
-}
 
 /** The route factory of the root navigator. */
 export const RouterGenerator = {
