@@ -11,8 +11,11 @@ const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
   try {
+    // The root's code downloads while the store and the translations open.
+    const application = import('./windows/application/Application');
+    application.catch(() => undefined); // reported below when awaited
     await startUp();
-    const { Application } = await import('./windows/application/Application');
+    const { Application } = await application;
     root.render(<Application />);
   } catch (error) {
     console.error('start-up failed', error instanceof Error ? error.name : typeof error);

@@ -25,3 +25,9 @@ export function apiUrl(path: string): string {
   const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
   return new URL(joined, origin).toString();
 }
+
+/** Address of a packaged asset such as "res/logos/logo_1.svg". */
+export function assetUrl(path: string): string {
+  if (/^(https?:|data:|blob:|\/)/i.test(path)) return path;
+  return `${import.meta.env.BASE_URL}${path}`;
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactElement, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Cubit } from '../state_manager/bloc/Bloc';
+import { BlocRegistry } from '../state_manager/bloc/BlocRegistry';
+import { BlocRegistryProvider, useBlocListener } from '../state_manager/bloc/react';
+import { useBackHandler, useNavigator, useRouteAware } from './navigatorHooks';
+import { PageRoute, type RouteSettings } from './PageRoute';
+import { routeObserver } from './RouteObserver';
+import { StackNavigator } from './StackNavigator';
+import { StackNavigatorView } from './StackNavigatorView';
+
+class Errors extends Cubit<string> {
+  constructor() {
+    super('');
+  }
+}
+
+function ListPage() {
+  const [heard, setHeard] = useState<string[]>([]);
+  const [typed, setTyped] = useState('');
+  useBlocListener<string, Errors>(Errors, (text) => setHeard((list) => [...list, text]));
+  return (
+    <div data-testid="list">
+      <input aria-label="draft" value={typed} onChange={(event) => setTyped(event.target.value)} />
+      <output data-testid="heard">{heard.join(',')}</output>
+    </div>
+  );
+}
+
+const awareCalls: string[] = [];
+function HomePage() {
+  useRouteAware({
+    didPush: () => awareCalls.push('didPush'),
+    didPushNext: () => awareCalls.push('didPushNext'),
+    didPopNext: () => awareCalls.push('didPopNext'),
+  });
+  return <div data-testid="home">home</div>;
+}
+
+function MenuPage() {
+  const [open, setOpen] = useState(true);
+  useBackHandler(open, () => setOpen(false));
+  return <div data-testid="menu">{open ? 'menu open' : 'menu closed'}</div>;
+}
+
+function Echo({ argument }: { argument?: unknown }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(`done ${String(argument)}`)}>
+      echo {String(argument)}
+    </button>
+  );
+}
+
+const pages: Record<string, (arg: unknown) => ReactElement> = {
+  '/': () => <HomePage />,
+  '/list': () => <ListPage />,
+  '/menu': () => <MenuPage />,
+  '/echo': (arg) => <Echo argument={arg} />,
+};
+
+function setUp() {
+  awareCalls.length = 0;
+  const factory = (settings: RouteSettings) =>
+    new PageRoute(() => (pages[settings.name ?? ''] ?? pages['/'])(settings.arguments), { settings });
+  const navigator = new StackNavigator(factory, [routeObserver]);
+  const registry = new BlocRegistry();
+  const view = render(
+    <BlocRegistryProvider registry={registry}>
+      <StackNavigatorView navigator={navigator} />
+    </BlocRegistryProvider>,
+  );
+  const names = () => navigator.stack.map((route) => route.settings.name);
+  const visible = (testId: string) => screen.getByTestId(testId).closest('.vt-route') as HTMLElement;
+  return { navigator, registry, view, names, visible };
+}
+
+describe('StackNavigator', () => {
+  it('keeps a covered screen mounted, with its state, and still listening to its state holder', () => {
+    const { navigator, registry, visible } = setUp();
+    act(() => void navigator.pushNamed('/list'));
+    fireEvent.change(screen.getByLabelText('draft'), { target: { value: 'Aïcha' } });
+    act(() => void navigator.pushNamed('/echo', 1));
+    expect(visible('list').style.visibility).toBe('hidden');
+    expect(visible('list')).toHaveAttribute('inert');
+    act(() => registry.get(Errors).emit('Numéro déjà utilisé'));
+    expect(screen.getByTestId('heard')).toHaveTextContent('Numéro déjà utilisé');
+    act(() => navigator.pop());
+    expect(visible('list').style.visibility).toBe('visible');
+    expect(screen.getByLabelText('draft')).toHaveValue('Aïcha');
+  });
+
+  it('replaces, removes all and pops with a result', async () => {
+    const { navigator, names } = setUp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('/echo', 7);
+    });
+    fireEvent.click(screen.getByText('echo 7'));
+    await expect(result).resolves.toBe('done 7');
+
+    act(() => void navigator.pushNamed('/list'));
+    act(() => void navigator.pushReplacementNamed('/menu'));
+    expect(names()).toEqual(['/', '/menu']);
+    act(() => void navigator.pushNamedAndRemoveUntil('/echo', 'x'));
+    expect(names()).toEqual(['/echo']);
+    expect(screen.queryByTestId('home')).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.maybePop()).toBe(false);
+    act(() => navigator.pop());
+    expect(names()).toEqual(['/echo']);
+  });
+
+  it('tells a subscribed screen when the page above it is popped, not when a dialog closes', () => {
+    const { navigator } = setUp();
+    expect(awareCalls).toEqual(['didPush']);
+    act(() => void navigator.pushNamed('/list'));
+    act(() => navigator.pop());
+    expect(awareCalls).toEqual(['didPush', 'didPushNext', 'didPopNext']);
+    act(() => void navigator.push(<div role="dialog">sheet</div>, { opaque: false }));
+    expect(screen.getByTestId('home').closest('.vt-route')).toHaveStyle({ visibility: 'visible' });
+    act(() => navigator.pop());
+    expect(awareCalls).toEqual(['didPush', 'didPushNext', 'didPopNext']);
+  });
+
+  it('lets back close a dialog or menu first, then the page', () => {
+    const { navigator, names } = setUp();
+    act(() => void navigator.pushNamed('/menu'));
+    act(() => void navigator.push(<div role="dialog">dialog</div>, { opaque: false }));
+    act(() => void navigator.maybePop());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('menu')).toHaveTextContent('menu open');
+    act(() => void navigator.maybePop());
+    expect(screen.getByTestId('menu')).toHaveTextContent('menu closed');
+    expect(navigator.hasBackStep).toBe(true);
+    act(() => void navigator.maybePop());
+    expect(names()).toEqual(['/']);
+    expect(navigator.hasBackStep).toBe(false);
+  });
+
+  it('completes removed routes without a result and drops their back handlers', async () => {
+    const { navigator } = setUp();
+    const onBack = vi.fn();
+    let below: Promise<unknown> = Promise.resolve();
+    act(() => {
+      below = navigator.pushNamed('/menu');
+    });
+    navigator.addBackHandler(navigator.top, onBack);
+    act(() => void navigator.pushNamedAndRemoveUntil('/list'));
+    await expect(below).resolves.toBeUndefined();
+    expect(navigator.maybePop()).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,53 @@
+import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { LoadingPlaceHolderWidget } from '../../components/shared/LoadingPlaceHolderWidget';
+import { NavigatorContext, RouteContext } from './navigatorHooks';
+import type { PageRoute } from './PageRoute';
+import type { StackNavigator } from './StackNavigator';
+
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Keeps every route of the stack mounted; shows the top page and the dialogs above it. */
+export function StackNavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const stack = useSyncExternalStore(
+    (notify) => navigator.listen(notify),
+    () => navigator.stack,
+  );
+  const first = useMemo(() => navigator.stack[0], [navigator]);
+  let shown = stack.length - 1;
+  while (shown > 0 && !stack[shown].opaque) shown--;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((route, index) => {
+        const covered = index < shown;
+        const onTop = index === stack.length - 1;
+        return (
+          <RouteContext.Provider key={route.key} value={route}>
+            <div
+              className={route.opaque && route !== first ? 'vt-route vt-route-enter' : 'vt-route'}
+              data-route={route.settings.name ?? ''}
+              data-current={onTop ? 'true' : undefined}
+              aria-hidden={covered || !onTop ? true : undefined}
+              inert={!onTop}
+              style={{
+                ...layer,
+                overflow: route.opaque ? 'auto' : 'visible',
+                background: route.opaque ? '#ffffff' : 'transparent',
+                visibility: covered ? 'hidden' : 'visible',
+              }}
+            >
+              <Suspense fallback={<LoadingPlaceHolderWidget />}>
+                <RouteBody route={route} />
+              </Suspense>
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
+
+/** Builds the route's screen once; later renders keep the same element. */
+function RouteBody({ route }: { route: PageRoute<any> }) {
+  return useMemo(() => route.builder(), [route]);
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInit } from '../../core/AppInit';
+import { ThemeCubit } from '../../core/appearances/ThemeCubit';
+import { StorageKeys } from '../../core/repositories/storageKeys';
+import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
+import { freshRunInFrench } from '../../test/frenchTable';
+import { renderInNavigator } from '../../test/renderInNavigator';
+import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
+
+let requested: string[];
+let profileAnswer: () => Response;
+
+const okProfile = () =>
+  new Response(
+    JSON.stringify({ status_code: 200, data: { user: { uuid: 'VTE6K3M8P', first_name: 'Aïcha' } } }),
+    {
+      headers: { 'Content-Type': 'application/json' },
+    },
+  );
+
+beforeEach(async () => {
+  await freshRunInFrench();
+  requested = [];
+  profileAnswer = okProfile;
+  vi.stubGlobal('fetch', async (url: string) => {
+    requested.push(new URL(url).pathname);
+    return profileAnswer();
+  });
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function store(token: string | undefined, role: string | undefined) {
+  const box = AppInit.hiveSettingBox;
+  if (token !== undefined) box.put(StorageKeys.jwtToken, token);
+  if (role !== undefined) box.put(StorageKeys.userType, role);
+}
+
+async function startSplash() {
+  const registry = new BlocRegistry();
+  const app = renderInNavigator(<SplashScreen />, { registry });
+  await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return { ...app, theme: () => registry.get(ThemeCubit).state.name };
+}
+
+describe('SplashScreen', () => {
+  it.each([
+    ['teacher', 'teacher', '/api/account/infos/enseignant', '/index-teacher'],
+    ['PARENT', 'parent', '/api/account/infos/parent', '/child-searching'],
+    ['Student', 'student', '/api/account/infos/eleve', '/index-student'],
+    ['admin', 'teacher', '/api/account/infos/enseignant', '/index-teacher'],
+  ])('with a token and the role %s: %s theme, loads %s, then opens %s', async (role, theme, path, home) => {
+    store('token-1', role);
+    const app = await startSplash();
+    expect(requested).toEqual([path]);
+    expect(app.theme()).toBe(theme);
+    expect(app.names()).toEqual([home]);
+  });
+
+  it.each([
+    ['no token', undefined, undefined],
+    ['an empty token', '', 'STUDENT'],
+    ['a token without a role', 'token-1', undefined],
+  ])('with %s opens the onboarding and clears the store', async (_case, token, role) => {
+    store(token, role);
+    AppInit.hiveSettingBox.put(StorageKeys.childSelected, { id: 3 });
+    const app = await startSplash();
+    expect(requested).toEqual([]);
+    expect(app.names()).toEqual(['/intro']);
+    expect(AppInit.hiveSettingBox.keys()).toEqual([]);
+  });
+
+  it('waits the whole three seconds before deciding', async () => {
+    store('token-1', 'STUDENT');
+    const app = renderInNavigator(<SplashScreen />);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1));
+    expect(requested).toEqual([]);
+    expect(app.names()).toEqual(['__under_test__']);
+  });
+
+  it('shows the failed profile load with a retry that loads it again', async () => {
+    store('token-1', 'STUDENT');
+    profileAnswer = () => {
+      throw new TypeError('offline');
+    };
+    const app = await startSplash();
+    expect(screen.getByRole('alert')).toHaveTextContent('Impossible de charger votre profil');
+    expect(app.names()).toEqual(['__under_test__']);
+
+    profileAnswer = okProfile;
+    fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(requested).toEqual(['/api/account/infos/eleve', '/api/account/infos/eleve']);
+    expect(app.names()).toEqual(['/index-student']);
+  });
+});
