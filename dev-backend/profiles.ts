@@ -1,5 +1,6 @@
 import { chosenNames } from './choices';
 import type { DB } from './db';
+import { pupilFigures } from './learningViews';
 import { type UserRow, userRecord } from './users';
 
 /** A pupil's questionnaire answers as the profile answers carry them (lists of names). */
@@ -24,9 +25,15 @@ export function childrenOf(db: DB, parentId: number) {
     .map((row: any) => ({ ...row, gender: row.genre }));
 }
 
+/** The user record a client stores; a pupil's carries the figures of the pupil's own work. */
+export function accountRecord(db: DB, user: UserRow): Record<string, unknown> {
+  const record = userRecord(user);
+  return user.role === 'eleve' ? { ...record, ...pupilFigures(db, user.id) } : record;
+}
+
 /** The answer of /account/infos: the user record and the role's questionnaire answers beside it. */
 export function profileData(db: DB, user: UserRow) {
-  const record = userRecord(user);
+  const record = accountRecord(db, user);
   if (user.role === 'parent') {
     return {
       user: record,

@@ -2,7 +2,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseId } from './envelope';
-import { EXTRA_PUPILS } from './seed/accounts';
 import { DEMO_ACCOUNTS } from './seed/core';
 import { type Backend, createBackend, startBackend } from './server';
 import { tempDir } from './testing';
@@ -74,10 +73,11 @@ describe('POST /api/login/:role', () => {
       genre: 'F',
       gender: 'F',
       gift_point: 0,
-      nb_lesson_seen: 0,
-      best_score: 0,
-      low_score: 0,
-      homework: 0,
+      // The demo pupil's own work: three lessons seen, marks from 9 to 16, 2 of 6 homework done.
+      nb_lesson_seen: 3,
+      best_score: 16,
+      low_score: 9,
+      homework: 33,
     });
     for (const key of ['id', 'classe_id', 'gift_point', 'nb_gifts'])
       expect(Number.isInteger(user[key])).toBe(true);
@@ -236,11 +236,13 @@ describe('startBackend', () => {
       body: JSON.stringify({ identifiant: pupil.email, password: PASSWORD }),
     });
     expect((await res.json()).status_code).toBe(200);
+    const countUsers = (db: typeof running.backend.db) =>
+      db.prepare('SELECT count(*) FROM users').pluck().get();
+    const seeded = countUsers(running.backend.db);
+    expect(seeded).toBeGreaterThanOrEqual(DEMO_ACCOUNTS.length);
     await running.close();
     const again = createBackend(options);
-    expect(again.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(
-      DEMO_ACCOUNTS.length + EXTRA_PUPILS.length,
-    );
+    expect(countUsers(again.db)).toBe(seeded);
     again.close();
   });
 });

@@ -69,6 +69,12 @@ export function staticHandler(staticDir: string) {
   };
 }
 
+/** One file with its length and byte ranges (media seeking), or a 404 when it is missing. */
+export async function serveFile(c: Context, path: string) {
+  const found = await regularFile(path);
+  return found ? sendFile(c, found, false) : c.text('Not found', 404);
+}
+
 async function regularFile(path: string): Promise<{ path: string; size: number; mtimeMs: number } | null> {
   try {
     const info = await stat(path);
@@ -101,10 +107,11 @@ async function sendFile(
     const [start, end] = range;
     return c.body(new Uint8Array(bytes.subarray(start, end + 1)), 206, {
       ...headers,
+      'Content-Length': String(end - start + 1),
       'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
     });
   }
-  return c.body(new Uint8Array(bytes), 200, headers);
+  return c.body(new Uint8Array(bytes), 200, { ...headers, 'Content-Length': String(bytes.length) });
 }
 
 /** One "bytes=a-b" range (media seeking); other forms are served whole. */

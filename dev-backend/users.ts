@@ -53,7 +53,7 @@ export function findUserByIdentifier(db: DB, role: Role, identifiant: string): U
 /**
  * The User record of notes/backend-contract.md, with its exact kinds: ids and counters integers,
  * "is_optionnal" a truth value, texts or null, "gender" and "genre" both sent.
- * The learning figures are 0 until the learning issue computes them (its own module adds them).
+ * The learning figures are 0 here; the profile answers overlay the pupil's own (learningViews.pupilFigures).
  */
 export function userRecord(row: UserRow): Record<string, unknown> {
   return {

@@ -15,8 +15,9 @@ import {
   phoneField,
   textField,
 } from '../fields';
+import { accountRecord } from '../profiles';
 import { createRateLimiter } from '../rateLimit';
-import { findUserById, newPublicId, userRecord } from '../users';
+import { findUserById, newPublicId } from '../users';
 
 const TEXTS = {
   badPhone: 'Numéro de téléphone invalide',
@@ -106,7 +107,7 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
     }
     const userId = db.transaction(() => createAccount(db, checked, hash))();
     const user = findUserById(db, userId)!;
-    return ok(c, { token: issueToken(db, userId), user: userRecord(user) }, TEXTS.registered);
+    return ok(c, { token: issueToken(db, userId), user: accountRecord(db, user) }, TEXTS.registered);
   });
 
   app.get('/api/register/:role', (c) => {

@@ -1,8 +1,8 @@
 import { issueToken, verifyAgainstDecoy, verifyPassword } from '../auth';
 import { isRole, type RouteModule } from '../context';
 import { MESSAGES, ok, readBody, refuse } from '../envelope';
-import { profileData } from '../profiles';
-import { findUserById, findUserByIdentifier, userRecord } from '../users';
+import { accountRecord, profileData } from '../profiles';
+import { findUserById, findUserByIdentifier } from '../users';
 
 const WRONG_CREDENTIALS = 'Identifiant ou mot de passe incorrect';
 
@@ -22,7 +22,7 @@ export const authRoutes: RouteModule = (app, { db, requireAuth }) => {
       return refuse(c, 401, WRONG_CREDENTIALS);
     }
     if (!(await verifyPassword(body.password, user.password_hash))) return refuse(c, 401, WRONG_CREDENTIALS);
-    return ok(c, { token: issueToken(db, user.id), user: userRecord(user) }, 'Connexion réussie');
+    return ok(c, { token: issueToken(db, user.id), user: accountRecord(db, user) }, 'Connexion réussie');
   });
 
   // The path word is checked but the account and its role come from the token.

@@ -1,13 +1,13 @@
 import type { Context } from 'hono';
 import { attachRefusal } from '../attach';
-import { childAgenda, childSectionDetails, childStats } from '../childViews';
 import type { AppEnv, RouteModule } from '../context';
 import type { DB } from '../db';
 import { MESSAGES, ok, parseId, readBody, refuse } from '../envelope';
 import { isParentOf } from '../family';
 import { idListField } from '../fields';
-import { childrenOf, pupilAnswers } from '../profiles';
-import { findUserById, userRecord } from '../users';
+import { pupilAgenda, pupilSectionDetails, pupilStats } from '../learningViews';
+import { accountRecord, childrenOf, pupilAnswers } from '../profiles';
+import { findUserById } from '../users';
 
 const TEXTS = {
   parentsOnly: 'Action réservée aux comptes parents',
@@ -51,18 +51,21 @@ export const childrenRoutes: RouteModule = (app, { db, requireAuth }) => {
   app.get('/api/child-profile/:id', requireAuth, (c) =>
     withOwnChild(c, db, (childId) => {
       const child = findUserById(db, childId)!;
-      return ok(c, { user: userRecord(child), ...pupilAnswers(db, childId) });
+      return ok(c, {
+        user: accountRecord(db, child),
+        ...pupilAnswers(db, childId),
+      });
     }),
   );
 
   app.get('/api/stats-child/:id', requireAuth, (c) =>
-    withOwnChild(c, db, (childId) => ok(c, childStats(db, childId))),
+    withOwnChild(c, db, (childId) => ok(c, pupilStats(db, childId))),
   );
   app.get('/api/detail-stats-child/:id', requireAuth, (c) =>
-    withOwnChild(c, db, (childId) => ok(c, childSectionDetails(db, childId))),
+    withOwnChild(c, db, (childId) => ok(c, pupilSectionDetails(db, childId))),
   );
   app.get('/api/timetable-child/:id', requireAuth, (c) =>
-    withOwnChild(c, db, (childId) => ok(c, childAgenda(db, childId))),
+    withOwnChild(c, db, (childId) => ok(c, pupilAgenda(db, childId))),
   );
 };
 

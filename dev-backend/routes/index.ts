@@ -4,7 +4,25 @@
  */
 import type { RouteModule } from '../context';
 import { accountRoutes } from './accounts';
+import { agendaRoutes } from './agenda';
 import { authRoutes } from './auth';
 import { childrenRoutes } from './children';
+import { homeworkToDoRoutes } from './homeworkToDo';
+import { learningRoutes } from './learning';
+import { mediaRoutes } from './media';
+import { notebookRoutes } from './notebook';
+import { quizRoutes } from './quiz';
+import { statsRoutes } from './stats';
 
-export const ROUTE_MODULES: RouteModule[] = [authRoutes, accountRoutes, childrenRoutes];
+export const ROUTE_MODULES: RouteModule[] = [
+  authRoutes,
+  accountRoutes,
+  childrenRoutes,
+  learningRoutes,
+  quizRoutes,
+  homeworkToDoRoutes,
+  agendaRoutes,
+  notebookRoutes,
+  statsRoutes,
+  mediaRoutes,
+];

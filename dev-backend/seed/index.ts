@@ -7,6 +7,8 @@
 import type { DB } from '../db';
 import { accountsSeed } from './accounts';
 import { coreSeed } from './core';
+import { learningSeed } from './learning';
+import { learningActivitySeed } from './learningActivity';
 
 export interface SeedContext {
   /** The demo accounts' password (env DEMO_PASSWORD, default "Vantiro2025"). */
@@ -18,7 +20,7 @@ export interface Seed {
   run(db: DB, ctx: SeedContext): void;
 }
 
-export const SEEDS: Seed[] = [coreSeed, accountsSeed];
+export const SEEDS: Seed[] = [coreSeed, accountsSeed, learningSeed, learningActivitySeed];
 
 export const DEFAULT_DEMO_PASSWORD = 'Vantiro2025';
 

@@ -104,3 +104,17 @@ describe('start-up', () => {
     );
   });
 });
+
+describe('a stored session that the backend refuses', () => {
+  it('opens the onboarding with the stack cleared and the store emptied', async () => {
+    await freshStart();
+    await app.page.evaluate(() => {
+      localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify('revoked-token'));
+      localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('PARENT'));
+    });
+    await app.page.reload();
+    await app.page.getByTestId('intro-screen').waitFor({ timeout: 10_000 });
+    expect(await app.page.locator('.vt-route').count()).toBe(1);
+    expect(await settingsKeys()).toEqual([]);
+  });
+});

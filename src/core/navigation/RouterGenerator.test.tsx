@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
+import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
 import { type ArgumentRule, RouterGenerator, routeTable } from './RouterGenerator';
 
 type Rule = 'none' | 'unchanged' | 'truth value' | 'list' | 'ResetPasswordParams' | 'StatsInfosParams';
@@ -115,6 +116,8 @@ describe('RouterGenerator', () => {
     expect(built('/my-collection', false).props.argument).toBe(false);
     const stats = [{ subject: 'Mathématiques', lessonView: 3, quiz: 1, homework: 2 }];
     expect(built('student-stats-details', stats).props.argument).toBe(stats);
+    const reset = new ResetPasswordParams('2250700000001', '123456');
+    expect(built('reset-password', reset).props.argument).toBe(reset);
   });
 
   it.each([
@@ -122,6 +125,8 @@ describe('RouterGenerator', () => {
     ['/drawer-info-screen-three', undefined],
     ['student-stats-details', { chart_1: [] }],
     ['reset-password', null],
+    ['reset-password-teacher', { phone: '2250700000001', code: '123456' }],
+    ['student-stats-infos', { title: 'Mathématiques' }],
   ])('refuses %s with an argument of the wrong type', (name, argument) => {
     expect(() => RouterGenerator.navigate({ name, arguments: argument })).toThrow(TypeError);
   });

@@ -2,6 +2,8 @@ import { type ComponentType, lazy } from 'react';
 import { NotBuiltYetScreen } from '../../windows/application/NotBuiltYetScreen';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
 import { kindOf, logger } from '../logger';
+import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
+import { StatsInfosParams } from '../models/params/StatsInfosParams';
 import { PageRoute, type RouteSettings } from './PageRoute';
 
 /**
@@ -31,6 +33,7 @@ const typed = (type: string, accepts: (value: unknown) => boolean): ArgumentRule
 });
 const truthValue = typed('truth value', (value) => typeof value === 'boolean');
 const list = typed('list', Array.isArray);
+const resetPasswordParams = typed('ResetPasswordParams', (value) => value instanceof ResetPasswordParams);
 
 /** A screen that loads its own code the first time it opens. */
 export function lazyScreen<P>(
@@ -125,8 +128,8 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/teacher-class': route('TeacherClassScreen', none),
   '/show-chapter-lesson-secondary-teacher': route('ShowChapterLessonSecondaryTeacher', none),
   '/notes-classe-teacher': route('NotesClasseTeacher', none),
-  'reset-password': route('ResetPasswordScreen', typed('ResetPasswordParams', isObject)),
-  'reset-password-teacher': route('ResetPasswordTeacherScreen', typed('ResetPasswordParams', isObject)),
+  'reset-password': route('ResetPasswordScreen', resetPasswordParams),
+  'reset-password-teacher': route('ResetPasswordTeacherScreen', resetPasswordParams),
   'login-forgot-teacher': route('LoginForgotTeacher', none),
   'preview-quiz': route('PreviewQuizScreen', unchanged),
   '/login-forgot-parent': route('LoginForgotParent', none),
@@ -134,12 +137,11 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   'child-dashboard-charts': route('ChildDashboardChartsWindows', unchanged),
   'student-stats-details': route('StatsDetailsWindows', list),
   'student-stats-details-bycategory': route('StatsDetailsByCategoryWindows', unchanged),
-  'student-stats-infos': route('StatsInfosWindows', typed('StatsInfosParams', isObject)),
+  'student-stats-infos': route(
+    'StatsInfosWindows',
+    typed('StatsInfosParams', (value) => value instanceof StatsInfosParams),
+  ),
 };
-
-function isObject(value: unknown): boolean {
-  return value !== null && typeof value === 'object';
-}
 
 /** The route factory of the root navigator. */
 export const RouterGenerator = {

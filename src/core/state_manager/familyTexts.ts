@@ -1,4 +1,4 @@
-// The French texts the account and children families show when the server gives none.
+// The French texts the families show when the server gives none.
 export const ERROR_OCCURRED = "Une erreur s'est produite";
 export const CODE_SENDING_FAILED = "Une erreur est survenue lors de l'envoi du code";
 export const UPDATE_FAILED = 'Échec de la mise à jour';

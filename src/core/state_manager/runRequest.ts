@@ -11,6 +11,8 @@ export interface RequestSteps<S> {
   /** The success state; it may store what the family stores, and throws on an unexpected payload. */
   success: (response: DataResponse) => S;
   error: (message: string) => S;
+  /** A status other than 200, for a family that never shows the server's message; by default `error`. */
+  refused?: (response: DataResponse) => S;
   /** The error text when the server's answer carries no message. */
   defaultText: string;
   /** The error text when something fails inside the handler; by default the failure's own text. */
@@ -27,8 +29,8 @@ export async function runRequest<S>(emit: Emitter<S>, steps: RequestSteps<S>): P
   let next: S;
   try {
     const response = await steps.call(new ApiProvider());
-    next =
-      response.status === 200 ? steps.success(response) : steps.error(messageOr(response, steps.defaultText));
+    if (response.status === 200) next = steps.success(response);
+    else next = steps.refused ? steps.refused(response) : steps.error(messageOr(response, steps.defaultText));
   } catch (failure) {
     next = steps.error(steps.insideFailure ?? failureText(failure));
   }

@@ -1,0 +1,104 @@
+import type { Context } from 'hono';
+import type { AppEnv, RouteModule } from '../context';
+import { MESSAGES, ok, parseId, readBody, refuse } from '../envelope';
+import { dateTimeText, idField, subjectExists, textField } from '../fields';
+
+const NO_MARK = 'Note introuvable';
+
+/** The account's marks notebook and the teachers it linked by their identifier. */
+export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
+  app.get('/api/notes-and-teachers', requireAuth, (c) => {
+    const userId = c.get('user').id;
+    const teachers = db
+      .prepare(
+        `SELECT p.id, t.uuid, t.first_name, t.last_name, COALESCE(m.name, 'Non précisée') AS matiere, p.matiere_id
+         FROM pupil_teachers p JOIN users t ON t.id = p.teacher_id LEFT JOIN subjects m ON m.id = p.matiere_id
+         WHERE p.pupil_id = ? ORDER BY p.id`,
+      )
+      .all(userId);
+    const notes = db
+      .prepare(
+        `SELECT n.id, n.matiere_id, m.name AS matiere, n.libelle, n.note, n.coefficient, n.date
+         FROM marks n JOIN subjects m ON m.id = n.matiere_id WHERE n.user_id = ? ORDER BY m.position, n.date, n.id`,
+      )
+      .all(userId);
+    return ok(c, { teachers, notes });
+  });
+
+  /** The mark body, or the French refusal text. */
+  const readMark = async (c: Context<AppEnv>) => {
+    const body = (await readBody(c)) ?? {};
+    const subjectId = idField(body.matiere_id);
+    if (!subjectId || !subjectExists(db, subjectId)) return 'Veuillez choisir une matière';
+    const note = typeof body.note === 'string' ? Number(body.note.replace(',', '.')) : body.note;
+    if (typeof note !== 'number' || !Number.isFinite(note) || note < 0 || note > 20) return 'Note invalide';
+    const coefficient = body.coefficient === undefined ? 1 : body.coefficient;
+    if (typeof coefficient !== 'number' || !(coefficient > 0)) return 'Coefficient invalide';
+    const date = body.date === undefined || body.date === null ? null : dateTimeText(body.date);
+    if (date === null && body.date !== undefined && body.date !== null) return 'Date invalide';
+    const label = textField(body.libelle) ?? '';
+    return { matiere_id: subjectId, libelle: label, note, coefficient, date };
+  };
+
+  app.post('/api/class-note', requireAuth, async (c) => {
+    const mark = await readMark(c);
+    if (typeof mark === 'string') return refuse(c, 422, mark);
+    db.prepare(
+      `INSERT INTO marks (user_id, matiere_id, libelle, note, coefficient, date)
+       VALUES (@user, @matiere_id, @libelle, @note, @coefficient, @date)`,
+    ).run({ user: c.get('user').id, ...mark });
+    return ok(c, undefined, 'Note Ajoutée avec success');
+  });
+
+  app.post('/api/class-note/:id', requireAuth, async (c) => {
+    const id = parseId(c.req.param('id'));
+    if (id === null) return refuse(c, 400, MESSAGES.badId);
+    const mark = await readMark(c);
+    if (typeof mark === 'string') return refuse(c, 422, mark);
+    const { changes } = db
+      .prepare(
+        `UPDATE marks SET matiere_id = @matiere_id, libelle = @libelle, note = @note, coefficient = @coefficient,
+           date = @date WHERE id = @id AND user_id = @user`,
+      )
+      .run({ id, user: c.get('user').id, ...mark });
+    return changes ? ok(c, undefined, 'Note mise a jour avec success') : refuse(c, 404, NO_MARK);
+  });
+
+  app.post('/api/teacher', requireAuth, async (c) => {
+    const body = (await readBody(c)) ?? {};
+    const code = textField(body.uuid);
+    if (!code) return refuse(c, 422, "Veuillez saisir l'identifiant du professeur");
+    // The subject is optional, but a given one must exist.
+    const subjectId = idField(body.matiere_id);
+    if (
+      (body.matiere_id != null && subjectId === null) ||
+      (subjectId !== null && !subjectExists(db, subjectId))
+    ) {
+      return refuse(c, 422, 'Matière invalide');
+    }
+    const teacher = db
+      .prepare("SELECT id FROM users WHERE role = 'enseignant' AND upper(uuid) = upper(?)")
+      .get(code) as { id: number } | undefined;
+    if (!teacher) return refuse(c, 404, 'Aucun professeur ne correspond à cet identifiant');
+    const userId = c.get('user').id;
+    const already = db
+      .prepare('SELECT 1 FROM pupil_teachers WHERE pupil_id = ? AND teacher_id = ? AND matiere_id IS ?')
+      .get(userId, teacher.id, subjectId);
+    if (already) return refuse(c, 409, 'Ce professeur est déjà dans votre liste');
+    db.prepare('INSERT INTO pupil_teachers (pupil_id, teacher_id, matiere_id) VALUES (?, ?, ?)').run(
+      userId,
+      teacher.id,
+      subjectId,
+    );
+    return ok(c, undefined, 'Professeur ajouté');
+  });
+
+  app.delete('/api/teacher/:id', requireAuth, (c) => {
+    const id = parseId(c.req.param('id'));
+    if (id === null) return refuse(c, 400, MESSAGES.badId);
+    const { changes } = db
+      .prepare('DELETE FROM pupil_teachers WHERE id = ? AND pupil_id = ?')
+      .run(id, c.get('user').id);
+    return changes ? ok(c, undefined, 'Professeur supprimé') : refuse(c, 404, 'Professeur introuvable');
+  });
+};

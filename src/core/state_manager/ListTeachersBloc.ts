@@ -1,0 +1,37 @@
+import { ApiProvider } from '../network/ApiProvider';
+import { Bloc, type Emitter } from './bloc/Bloc';
+import { asList, asObject, failureText, messageOr } from './blocSupport';
+import { ERROR_OCCURRED } from './familyTexts';
+import { FetchListTeachersEvent, type ListTeachersEvent } from './ListTeachersEvent';
+import {
+  ListTeachersError,
+  ListTeachersInitial,
+  ListTeachersLoaded,
+  ListTeachersLoading,
+  type ListTeachersState,
+  MarkLoaded,
+} from './ListTeachersState';
+
+/** The pupil's teachers and marks, loaded together. */
+export class ListTeachersBloc extends Bloc<ListTeachersEvent, ListTeachersState> {
+  constructor() {
+    super(new ListTeachersInitial());
+    this.on(FetchListTeachersEvent, (_event, emit) => this._FetchListTeachersEvent(emit));
+  }
+
+  private async _FetchListTeachersEvent(emit: Emitter<ListTeachersState>) {
+    emit(new ListTeachersLoading());
+    try {
+      const response = await new ApiProvider().getNoteAndTeachers();
+      if (!response.isSuccess) {
+        emit(new ListTeachersError(messageOr(response, ERROR_OCCURRED)));
+        return;
+      }
+      const data = asObject(response.payload);
+      emit(new ListTeachersLoaded(asList(data.teachers, 'teachers')));
+      emit(new MarkLoaded(asList(data.notes, 'notes')));
+    } catch (error) {
+      emit(new ListTeachersError(failureText(error)));
+    }
+  }
+}

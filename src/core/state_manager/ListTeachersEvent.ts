@@ -1,0 +1,3 @@
+export abstract class ListTeachersEvent {}
+
+export class FetchListTeachersEvent extends ListTeachersEvent {}

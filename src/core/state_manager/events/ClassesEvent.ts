@@ -1,0 +1,3 @@
+export abstract class ClassesEvent {}
+
+export class ClassesLoadedEvent extends ClassesEvent {}

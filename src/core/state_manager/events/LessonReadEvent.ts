@@ -1,0 +1,10 @@
+export abstract class LessonReadEvent {}
+
+export class LessonReadLoadEvent extends LessonReadEvent {
+  constructor(
+    readonly id: number,
+    readonly status: boolean,
+  ) {
+    super();
+  }
+}

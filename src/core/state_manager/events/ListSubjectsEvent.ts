@@ -1,0 +1,3 @@
+export abstract class ListSubjectsEvent {}
+
+export class FetchSubjectsEvent extends ListSubjectsEvent {}

@@ -1,0 +1,15 @@
+export abstract class AgendaState {}
+
+export class AgendaInitilaState extends AgendaState {}
+
+export class AgendaLoading extends AgendaState {}
+
+export class AgendaLoaded extends AgendaState {
+  constructor(readonly payload: any) {
+    super();
+  }
+}
+
+export class AgendaDeleting extends AgendaState {}
+
+export class AgendaError extends AgendaState {}

@@ -1,0 +1,3 @@
+export abstract class ClassMarkState {}
+
+export class ClassMarkInitial extends ClassMarkState {}

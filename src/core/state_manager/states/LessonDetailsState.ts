@@ -1,0 +1,13 @@
+export abstract class LessonDetailsState {}
+
+export class LessonDetailsInitial extends LessonDetailsState {}
+
+export class LessonDetailsLoading extends LessonDetailsState {}
+
+export class LessonDetailsLoaded extends LessonDetailsState {
+  constructor(readonly payload: any) {
+    super();
+  }
+}
+
+export class LessonDetailsError extends LessonDetailsState {}

@@ -1,0 +1,13 @@
+export abstract class ListSubjectsState {}
+
+export class ListSubjectsInitial extends ListSubjectsState {}
+
+export class ListSubjectsLoading extends ListSubjectsState {}
+
+export class ListSubjectsLoaded extends ListSubjectsState {
+  constructor(readonly payload: any[]) {
+    super();
+  }
+}
+
+export class ListSubjectsError extends ListSubjectsState {}
