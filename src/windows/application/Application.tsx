@@ -3,6 +3,7 @@ import { enUS, frFR } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { MessageBar } from '../../components/shared/MessageBar';
+import { OverlayHost } from '../../components/shared/modals/OverlayHost';
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import type { AppTheme } from '../../core/appearances/themes';
 import { locator } from '../../core/locator';
@@ -33,6 +34,7 @@ function Shell({ navigator }: { navigator: StackNavigator }) {
       <GlobalStyles styles={{ body: { backgroundColor: '#E9E4EA' } }} />
       <ScreenSizeProvider className="vt-frame">
         <StackNavigatorView navigator={navigator} />
+        <OverlayHost />
         <MessageBar />
       </ScreenSizeProvider>
     </ThemeProvider>
