@@ -28,7 +28,11 @@ try {
         `<img style="display:block;width:${size}px;height:${size}px" src="data:image/svg+xml;base64,${Buffer.from(source).toString('base64')}"></body></html>`,
     );
     await page.locator('img').evaluate((image) => image.decode());
-    await page.screenshot({ path: ICONS + png, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    await page.screenshot({
+      path: ICONS + png,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
     await page.close();
     console.log(`${png} (${size}x${size})`);
   }

@@ -6,7 +6,9 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { channelNotificationOptions, readPushMessage } from './core/services/notificationChannel';
 import { PUSH_SUBSCRIPTION_CHANGED } from './core/services/serviceWorkerMessages';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<string | { url: string; revision: string | null }> };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
+};
 
 const scope = self.registration.scope;
 
@@ -30,7 +32,9 @@ self.addEventListener('activate', (event) => {
 
 self.addEventListener('push', (event) => {
   const message = readPushMessage(event.data?.text());
-  event.waitUntil(self.registration.showNotification(message.title, channelNotificationOptions(message, scope)));
+  event.waitUntil(
+    self.registration.showNotification(message.title, channelNotificationOptions(message, scope)),
+  );
 });
 
 self.addEventListener('notificationclick', (event) => {
