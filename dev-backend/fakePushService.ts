@@ -26,6 +26,8 @@ export interface FakePushService {
   received: ReceivedPush[];
   /** Trusts this service's certificate, and nothing else. */
   agent: Agent;
+  /** That certificate (PEM), for a process of its own (NODE_EXTRA_CA_CERTS). */
+  certificate: Buffer;
   close(): Promise<void>;
 }
 
@@ -139,6 +141,7 @@ export async function startFakePushService(): Promise<FakePushService> {
     },
     received,
     agent,
+    certificate: cert,
     close: () =>
       new Promise<void>((resolve) => {
         agent.destroy();
