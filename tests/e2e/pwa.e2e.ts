@@ -25,7 +25,9 @@ async function startOnline() {
   await app.page.evaluate(() =>
     Promise.race([
       navigator.serviceWorker.ready,
-      new Promise((_resolve, reject) => setTimeout(() => reject(new Error('no active service worker')), 10_000)),
+      new Promise((_resolve, reject) =>
+        setTimeout(() => reject(new Error('no active service worker')), 10_000),
+      ),
     ]),
   );
 }
