@@ -23,9 +23,8 @@ registerRoute(
   }),
 );
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
-});
+// A new version waits until every window of the old one is closed: an open page keeps the
+// chunks it was built with. The first one takes the page that installed it at once.
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });

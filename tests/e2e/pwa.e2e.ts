@@ -85,6 +85,7 @@ describe('the installable application', () => {
       ]),
     );
     expect(worker.cached.filter((path) => path.startsWith('/api/'))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
   });
 });
 
@@ -162,6 +163,8 @@ describe('a push message', () => {
       data: { channelId: 'high_importance_channel_vantiro', url: '/' },
     });
     await session.detach();
+    // The manager's own subscription fails here: a test browser profile has no push service.
+    expect(app.pageErrors.filter((line) => !line.includes('does not support the Push API'))).toEqual([]);
   });
 });
 
