@@ -58,15 +58,20 @@ export class PushNotificationsManager {
     return this.deviceToken;
   }
 
+  /** The token now: null until the push service has given one. */
+  get token(): string | null {
+    return this.deviceToken;
+  }
+
   /** Told of each new token; answers the function that stops it. */
-  onTokenChange(listener: TokenListener): () => void {
+  listen(listener: TokenListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
   /** Told of the token now (null while there is none) and of each new one. */
   watchToken(listener: TokenListener): () => void {
-    const stop = this.onTokenChange(listener);
+    const stop = this.listen(listener);
     listener(this.deviceToken);
     return stop;
   }
