@@ -23,7 +23,7 @@ export default defineConfig({
         globIgnores: [
           '**/*devanagari*',
           '**/*{mathjax,MathJax,tex-svg,pdf,sqlite}*',
-          'mathjax/**',
+          '**/*{mathjax,MathJax,pdf,sqlite}*/**',
           '**/*.{wasm,pdf,mp3,ogg,webm,mp4}',
         ],
       },
