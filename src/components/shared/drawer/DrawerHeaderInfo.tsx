@@ -20,9 +20,10 @@ import {
   DeleteChildFromParentSuccess,
 } from '../../../core/state_manager/states/ChildProfileState';
 import { useSettingsBoxChanges } from '../../../core/useSettingsBoxChanges';
+import { AvatarWidget } from '../header/AvatarWidget';
+import { ChildInfos } from '../header/ChildInfos';
 import { Modals } from '../modals/Modals';
 import { useModalContext } from '../modals/useModalContext';
-import { AvatarWidget, ChildInfos } from './headerCardsStandIn';
 
 export const DRAWER_LOGO = 'res/images/student_images/dashboard/indexDashboard/logo_1.svg';
 
