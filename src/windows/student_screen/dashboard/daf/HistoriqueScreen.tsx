@@ -48,7 +48,7 @@ export function HistoriqueScreen({ loading, history }: { loading: boolean; histo
         </IconButton>
       </Box>
       <Box
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap: '10px', pb: 2 }}
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`, gap: '10px', pb: 2 }}
       >
         {items.map(({ item, caption }, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records may lack an id; the list is redrawn whole
@@ -134,7 +134,7 @@ function GridTile({ item, primary, caption }: { item: ImageItemData; primary: st
       </Box>
       <Box sx={{ px: 1, pb: 0.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <img src={assetUrl(CLOSE_ICON)} alt="" style={{ width: 18, height: 18 }} />
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ color: primary, fontWeight: 600, fontSize: 11 }}>
             {item.label}
           </Typography>
