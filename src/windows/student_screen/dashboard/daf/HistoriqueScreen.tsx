@@ -48,7 +48,12 @@ export function HistoriqueScreen({ loading, history }: { loading: boolean; histo
         </IconButton>
       </Box>
       <Box
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`, gap: '10px', pb: 2 }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+          gap: '10px',
+          pb: 2,
+        }}
       >
         {items.map(({ item, caption }, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records may lack an id; the list is redrawn whole
