@@ -35,7 +35,9 @@ const shownRoute = () => app.page.locator('.vt-route[data-current="true"]').getA
 const home = () => app.page.locator('.vt-route[data-route="/index-student"]');
 const figure = (name: string) => home().getByTestId(`figure-${name}`).getByTestId('figure-value');
 const storedUser = () =>
-  app.page.evaluate(() => JSON.parse(localStorage.getItem('settings/VantiroApplication_UserConnected') ?? 'null'));
+  app.page.evaluate(() =>
+    JSON.parse(localStorage.getItem('settings/VantiroApplication_UserConnected') ?? 'null'),
+  );
 
 describe('the pupil home', () => {
   it('shows the figures of the stored account and the homework due last', async () => {
@@ -58,9 +60,9 @@ describe('the pupil home', () => {
     expect(await dialog.textContent()).toContain('DAF (Devoirs À Faire)');
     await dialog.getByRole('button', { name: 'Fermer' }).tap();
     await dialog.waitFor({ state: 'detached' });
-    expect(
-      await app.page.evaluate(() => localStorage.getItem('settings/daf_(devoirs_à_faire)')),
-    ).toBe('true');
+    expect(await app.page.evaluate(() => localStorage.getItem('settings/daf_(devoirs_à_faire)'))).toBe(
+      'true',
+    );
 
     await home().getByTestId('daf-classe').getByTestId('homework-card').first().waitFor();
     expect(await home().getByTestId('daf-classe').textContent()).toContain('Mathématiques');
