@@ -89,12 +89,7 @@ function ListTile({ item, primary }: { item: ImageItemData; primary: string }) {
         alt=""
         style={{ height: '80%', aspectRatio: '0.8', objectFit: 'cover', borderRadius: 5 }}
       />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ color: primary, fontWeight: 600, fontSize: 13 }}>
-          {item.label}
-        </Typography>
-        <Typography sx={{ fontSize: 11, color: 'grey.700' }}>{`Date : ${item.date}`}</Typography>
-      </Box>
+      <TileLabel item={item} primary={primary} fontSize={13} />
       <img src={assetUrl(CLOSE_ICON)} alt="" style={{ width: 22, height: 22 }} />
     </Box>
   );
@@ -139,13 +134,19 @@ function GridTile({ item, primary, caption }: { item: ImageItemData; primary: st
       </Box>
       <Box sx={{ px: 1, pb: 0.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <img src={assetUrl(CLOSE_ICON)} alt="" style={{ width: 18, height: 18 }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ color: primary, fontWeight: 600, fontSize: 11 }}>
-            {item.label}
-          </Typography>
-          <Typography sx={{ fontSize: 10, color: 'grey.700' }}>{`Date : ${item.date}`}</Typography>
-        </Box>
+        <TileLabel item={item} primary={primary} fontSize={11} />
       </Box>
+    </Box>
+  );
+}
+
+function TileLabel({ item, primary, fontSize }: { item: ImageItemData; primary: string; fontSize: number }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography noWrap sx={{ color: primary, fontWeight: 600, fontSize }}>
+        {item.label}
+      </Typography>
+      <Typography sx={{ fontSize: fontSize - 2, color: 'grey.700' }}>{`Date : ${item.date}`}</Typography>
     </Box>
   );
 }
