@@ -39,7 +39,15 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
       setEntries(list);
       setDataSet((previous) => {
         const next = buildStackedBarDataSet(list, previous);
-        logger.debug('buildChartDataSet', 'maxLessonY', next.maxLessonY, 'maxQuizY', next.maxQuizY, 'maxHomeworkY', next.maxHomeworkY);
+        logger.debug(
+          'buildChartDataSet',
+          'maxLessonY',
+          next.maxLessonY,
+          'maxQuizY',
+          next.maxQuizY,
+          'maxHomeworkY',
+          next.maxHomeworkY,
+        );
         return next;
       });
     }
@@ -47,8 +55,21 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
   });
   const groups = dataSet.groups;
   return (
-    <Box data-testid="marks-bars-chart" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', p: '24px', pb: '20px' }}>
+    <Box
+      data-testid="marks-bars-chart"
+      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          p: '24px',
+          pb: '20px',
+        }}
+      >
         <Suspense fallback={null}>
           <BarChartCanvas
             labels={groups.map((group) => subjectLabel(group.subject))}
@@ -72,7 +93,15 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
         <LegendsListWidget legends={LEGENDS} />
       </ButtonBase>
       {loading && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress />
         </Box>
       )}

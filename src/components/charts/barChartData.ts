@@ -29,7 +29,13 @@ export const INITIAL_STACKED_BARS: StackedBarDataSet = {
 /** A count that is no number counts as nothing seen or done. */
 const count = (value: unknown) => readChartNumber(value) ?? 0;
 
-export function generateGroupData(x: number, subject: string, L: number, Q: number, H: number): StackedBarGroup {
+export function generateGroupData(
+  x: number,
+  subject: string,
+  L: number,
+  Q: number,
+  H: number,
+): StackedBarGroup {
   return {
     x,
     subject,

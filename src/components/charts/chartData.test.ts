@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../core/appearances/AppColors';
 import { subjectLabel } from '../../core/constants';
-import { buildSingleBarDataSet, buildStackedBarDataSet, INITIAL_STACKED_BARS, singleTop, stackedTop } from './barChartData';
+import {
+  buildSingleBarDataSet,
+  buildStackedBarDataSet,
+  INITIAL_STACKED_BARS,
+  singleTop,
+  stackedTop,
+} from './barChartData';
 import { readChartNumber } from './chartNumbers';
 import { buildLineChartDataSet, INITIAL_LINE_CHART, leftAxisLabel } from './lineChartData';
 
@@ -28,8 +34,14 @@ describe('chart numbers', () => {
 
 describe('line chart data set', () => {
   it('draws one coloured line per subject with the bounds and legend', () => {
-    const set = buildLineChartDataSet([series('Français', [12, 15]), series('Anglais', [8, '14', 17])], INITIAL_LINE_CHART);
-    expect(set.lines.map((line) => line.color)).toEqual([AppColors.contentColorPurple, AppColors.contentColorGreen]);
+    const set = buildLineChartDataSet(
+      [series('Français', [12, 15]), series('Anglais', [8, '14', 17])],
+      INITIAL_LINE_CHART,
+    );
+    expect(set.lines.map((line) => line.color)).toEqual([
+      AppColors.contentColorPurple,
+      AppColors.contentColorGreen,
+    ]);
     expect(set.lines[1].points).toEqual([
       { x: 0, y: 8 },
       { x: 1, y: 14 },
@@ -49,7 +61,9 @@ describe('line chart data set', () => {
   });
 
   it('keeps Y at 10 or more, X at the longest series, and cycles the nine colours', () => {
-    const ten = Array.from({ length: 10 }, (_, i) => series(`S${String(i)}`, i === 0 ? [1, 2, 3, 4, 5] : [3, 4]));
+    const ten = Array.from({ length: 10 }, (_, i) =>
+      series(`S${String(i)}`, i === 0 ? [1, 2, 3, 4, 5] : [3, 4]),
+    );
     const set = buildLineChartDataSet(ten, INITIAL_LINE_CHART);
     expect([set.maxX, set.maxY]).toEqual([5, 10]);
     expect(set.lines[9].color).toBe(AppColors.contentColorPurple);
@@ -59,7 +73,12 @@ describe('line chart data set', () => {
   });
 
   it('skips bad marks and bad series without losing the others, and never repeats legends', () => {
-    const input = [series('Maths', [12, 'abs', null, 14]), 'not a series', series('SVT', []), series('Inconnue', [9])];
+    const input = [
+      series('Maths', [12, 'abs', null, 14]),
+      'not a series',
+      series('SVT', []),
+      series('Inconnue', [9]),
+    ];
     const set = buildLineChartDataSet(input, INITIAL_LINE_CHART);
     expect(set.lines.map((line) => line.subject)).toEqual(['Maths', 'SVT', 'Inconnue']);
     expect(set.lines[0].points).toEqual([
@@ -72,7 +91,16 @@ describe('line chart data set', () => {
   });
 
   it('labels only 0, 5, 10, 15 and 20 on the left axis', () => {
-    expect([0, 1, 5, 10, 14, 15, 20, 25].map(leftAxisLabel)).toEqual(['0', '', '5', '10', '', '15', '20', '']);
+    expect([0, 1, 5, 10, 14, 15, 20, 25].map(leftAxisLabel)).toEqual([
+      '0',
+      '',
+      '5',
+      '10',
+      '',
+      '15',
+      '20',
+      '',
+    ]);
   });
 });
 

@@ -2,12 +2,20 @@ import type { StateHolder } from '../../core/state_manager/bloc/Bloc';
 import type { HolderType } from '../../core/state_manager/bloc/BlocRegistry';
 import { ChildProfileBloc } from '../../core/state_manager/blocs/ChildProfileBloc';
 import { StatisticsBloc } from '../../core/state_manager/blocs/StatisticsBloc';
-import { ChildProfileError, ChildProfileLoading, StatsLoadedState } from '../../core/state_manager/states/ChildProfileState';
-import { StatisticsError, StatisticsLoaded, StatisticsLoading } from '../../core/state_manager/states/StatisticsState';
+import {
+  ChildProfileError,
+  ChildProfileLoading,
+  StatsLoadedState,
+} from '../../core/state_manager/states/ChildProfileState';
+import {
+  StatisticsError,
+  StatisticsLoaded,
+  StatisticsLoading,
+} from '../../core/state_manager/states/StatisticsState';
 
 /** Where a statistics chart takes its data: the signed-in pupil's holder, or the selected child's. */
 export interface StatisticsSource {
-  holder: HolderType<StateHolder<unknown>>;
+  holder: HolderType<StateHolder<any>>;
   /** The statistics map of a loaded state, undefined for any other state. */
   loaded(state: unknown): Record<string, unknown> | undefined;
   errorMessage(state: unknown): string | undefined;
