@@ -30,10 +30,11 @@ export function BarChartCanvas({
   labelSize,
   animationMs,
 }: BarChartCanvasProps) {
-  const data: ChartData<'bar', [number, number][]> = {
+  const data: ChartData<'bar', ([number, number] | null)[]> = {
     labels,
     datasets: series.map((bars) => ({
-      data: bars.ranges,
+      // A bar of no height is left out: the canvas would still draw a hairline for it.
+      data: bars.ranges.map((range) => (range[1] > range[0] ? range : null)),
       backgroundColor: bars.color,
       barThickness: bars.thickness,
       borderSkipped: false,

@@ -17,7 +17,8 @@ export function LineChartCanvas({ dataSet }: { dataSet: LineChartDataSet }) {
       tension: 0.35,
       borderWidth: 2,
       borderCapStyle: 'round',
-      pointRadius: 0,
+      // A lone mark has no line to show it, so it gets a dot.
+      pointRadius: line.points.length === 1 ? 3 : 0,
       pointHoverRadius: 4,
       fill: false,
     })),

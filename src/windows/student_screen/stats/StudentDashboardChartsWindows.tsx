@@ -119,6 +119,7 @@ export function StudentDashboardChartsWindows() {
           value={tab}
           onChange={(_event, next: number) => setTab(next)}
           variant="fullWidth"
+          sx={{ '& .MuiTab-root, & .MuiTab-root.Mui-selected': { color: css(primaryColor.main) } }}
           slotProps={{
             indicator: {
               sx: {
@@ -204,6 +205,10 @@ function CardDate({ value }: { value: string }) {
 function CoverImage({ address }: { address: unknown }) {
   const packaged = assetUrl(SHEET_PICTURE);
   const [source, setSource] = useState(typeof address === 'string' && address !== '' ? address : packaged);
+  if (source === '')
+    return (
+      <Box sx={{ width: 40, height: 40, borderRadius: '6px', backgroundColor: '#EEEEEE', flexShrink: 0 }} />
+    );
   return (
     <Box
       component="img"
