@@ -4,8 +4,6 @@ import { useEffect, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
 import { css, secondaryColor, ternaryColor } from '../../../core/appearances/colors';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -25,6 +23,7 @@ import {
   ListTeachersLoading,
   type ListTeachersState,
 } from '../../../core/state_manager/ListTeachersState';
+import { PageIllustration } from '../PageIllustration';
 import { TeacherAvatar } from './TeacherAvatar';
 
 type TeacherRecord = Record<string, any>;
@@ -33,7 +32,6 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The pupil's teachers, each removable with one tap, and the button that opens the form. */
 export function MyProfesseursScreenOne({ onNext }: { onNext: () => void }) {
-  const screen = useScreenSize();
   const teachers = useBloc(ListTeachersBloc);
   const deletion = useBloc(DeleteTeachersBloc);
   const [list, setList] = useState<TeacherRecord[]>([]);
@@ -59,11 +57,9 @@ export function MyProfesseursScreenOne({ onNext }: { onNext: () => void }) {
 
   return (
     <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box
-        component="img"
-        alt=""
-        src={assetUrl('res/images/student_images/dashboard/notes_prof/myProfStepOne.svg')}
-        sx={{ height: screen.height / 3, objectFit: 'contain' }}
+      <PageIllustration
+        asset="res/images/student_images/dashboard/notes_prof/myProfStepOne.svg"
+        heightRatio={1 / 3}
       />
       <PullToRefresh onRefresh={fetchList}>
         <Box sx={{ height: 4 }}>{loading && <LinearProgress />}</Box>

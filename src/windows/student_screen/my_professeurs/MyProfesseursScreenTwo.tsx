@@ -1,11 +1,8 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
 import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
 import { secondaryColor } from '../../../core/appearances/colors';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -17,11 +14,12 @@ import {
   ClassTeacherLoaded,
   ClassTeacherLoading,
 } from '../../../core/state_manager/states/ClassTeacherState';
+import { FormBackArrow } from '../FormBackArrow';
+import { PageIllustration } from '../PageIllustration';
 import { useSubjectChoices } from '../useSubjectChoices';
 
 /** The form that attaches a teacher by the teacher's identifier and subject. */
 export function MyProfesseursScreenTwo({ onPreviews }: { onPreviews: () => void }) {
-  const screen = useScreenSize();
   const classTeacher = useBloc(ClassTeacherBloc);
   const [subjectId, setSubjectId] = useState<number | null>(null);
   const [code, setCode] = useState('');
@@ -48,11 +46,9 @@ export function MyProfesseursScreenTwo({ onPreviews }: { onPreviews: () => void 
 
   return (
     <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box
-        component="img"
-        alt=""
-        src={assetUrl('res/images/student_images/dashboard/notes_prof/myProfStepTwo.svg')}
-        sx={{ height: screen.height / 3, objectFit: 'contain' }}
+      <PageIllustration
+        asset="res/images/student_images/dashboard/notes_prof/myProfStepTwo.svg"
+        heightRatio={1 / 3}
       />
       <DropdownButtonCustom
         value={subjectId}
@@ -72,11 +68,7 @@ export function MyProfesseursScreenTwo({ onPreviews }: { onPreviews: () => void 
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <AppButton label={translate.text('save_button')} onTap={submit} enabled={!busy} loading={busy} />
       </Box>
-      <Box>
-        <IconButton color="primary" aria-label={translate.text('back')} onClick={onPreviews}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
+      <FormBackArrow onTap={onPreviews} />
     </Box>
   );
 }

@@ -1,13 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CommentOutlinedIcon from '@mui/icons-material/CommentOutlined';
-import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, InputAdornment, TextField } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
 import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
 import { GREEN } from '../../../core/appearances/colors';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -18,6 +15,8 @@ import {
   ClassNoteLoading,
   type ClassNoteState,
 } from '../../../core/state_manager/states/ClassNoteState';
+import { FormBackArrow } from '../FormBackArrow';
+import { PageIllustration } from '../PageIllustration';
 import { useSubjectChoices } from '../useSubjectChoices';
 import { INVALID_MARK, limitMarkText, parseMark } from './marksNotebook';
 
@@ -41,7 +40,6 @@ export interface MarkFormProps {
 
 /** The add and edit forms of a mark: subject, mark out of 20 and label. */
 export function MarkForm({ initial, buttonLabel, onBack, eventFor, successOf }: MarkFormProps) {
-  const screen = useScreenSize();
   const classNote = useBloc(ClassNoteBloc);
   // The mark is dated one day after the form was opened.
   const [markDate] = useState(() => new Date(Date.now() + DAY_MS));
@@ -80,11 +78,9 @@ export function MarkForm({ initial, buttonLabel, onBack, eventFor, successOf }: 
 
   return (
     <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box
-        component="img"
-        alt=""
-        src={assetUrl('res/images/student_images/dashboard/notes_prof/notesProfStepTwo.svg')}
-        sx={{ height: screen.height / 3, objectFit: 'contain' }}
+      <PageIllustration
+        asset="res/images/student_images/dashboard/notes_prof/notesProfStepTwo.svg"
+        heightRatio={1 / 3}
       />
       <DropdownButtonCustom
         value={subjectId}
@@ -123,11 +119,7 @@ export function MarkForm({ initial, buttonLabel, onBack, eventFor, successOf }: 
           loading={busy}
         />
       </Box>
-      <Box>
-        <IconButton color="primary" aria-label={translate.text('back')} onClick={onBack}>
-          <ArrowBackIcon />
-        </IconButton>
-      </Box>
+      <FormBackArrow onTap={onBack} />
     </Box>
   );
 }

@@ -2,8 +2,6 @@ import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
 import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -14,6 +12,7 @@ import {
   type ListTeachersState,
   MarkLoaded,
 } from '../../../core/state_manager/ListTeachersState';
+import { PageIllustration } from '../PageIllustration';
 import {
   calculateMoyen,
   columnCount,
@@ -32,7 +31,6 @@ export interface RatingProfsScreenOneProps {
 
 /** The marks table: one row per subject, one column per mark position, the mean last. */
 export function RatingProfsScreenOne({ onNext, onEdit }: RatingProfsScreenOneProps) {
-  const screen = useScreenSize();
   const navigator = useNavigator();
   const teachers = useBloc(ListTeachersBloc);
   const [groups, setGroups] = useState<SubjectGroup[]>([]);
@@ -54,11 +52,9 @@ export function RatingProfsScreenOne({ onNext, onEdit }: RatingProfsScreenOnePro
 
   return (
     <Box sx={{ position: 'relative', px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box
-        component="img"
-        alt=""
-        src={assetUrl('res/images/student_images/dashboard/notes_prof/notesProfStepOne.svg')}
-        sx={{ height: screen.height / 3.6, objectFit: 'contain' }}
+      <PageIllustration
+        asset="res/images/student_images/dashboard/notes_prof/notesProfStepOne.svg"
+        heightRatio={1 / 3.6}
       />
       <Box sx={{ overflowX: 'auto' }}>
         <table data-testid="marks-table" style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
