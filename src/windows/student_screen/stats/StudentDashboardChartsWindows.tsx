@@ -101,7 +101,7 @@ export function StudentDashboardChartsWindows() {
           <HomeworkCard width={cardWidth} covered={!todo}>
             <CardDate value={text(todo?.homework_date)} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, minWidth: 0 }}>
-              <CoverImage address={todo?.cover_image} />
+              <CoverImage key={String(todo?.cover_image)} address={todo?.cover_image} />
               <Box sx={{ fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {text(todo?.title)}
               </Box>
