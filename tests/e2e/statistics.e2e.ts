@@ -31,6 +31,17 @@ describe('statistics', () => {
     await expect.poll(() => drawn('marks-bars-chart'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => drawn('marks-lines-chart-chart_quiz'), { timeout: 10_000 }).toBe(true);
     expect(await screen().getByTestId('chart-legends').last().textContent()).toContain('MATH');
+    // The next diary entry and homework are shown, the homework with its cover.
+    const cards = screen().getByTestId('homework-card');
+    expect(await cards.filter({ hasText: 'Aucun devoir' }).count()).toBe(0);
+    await expect
+      .poll(() =>
+        cards
+          .nth(1)
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await screen().getByRole('tab', { name: 'Devoirs' }).tap();
     await expect.poll(() => drawn('marks-lines-chart-chart_homework')).toBe(true);
 
@@ -45,9 +56,9 @@ describe('statistics', () => {
     await subject.tap();
     await screen().getByRole('button', { name: 'le théorème de pythagore' }).tap();
     await expect.poll(() => shownRoute(app)).toBe('student-stats-infos');
-    const cards = screen().getByTestId('stats-info-card');
-    await expect.poll(() => cards.count()).toBe(2);
-    const first = (await cards.first().textContent()) ?? '';
+    const items = screen().getByTestId('stats-info-card');
+    await expect.poll(() => items.count()).toBe(2);
+    const first = (await items.first().textContent()) ?? '';
     expect(first).toContain('Note obtenue : ');
     expect(first).toMatch(/Date & heure : \d{2} [a-zéû]+ \d{4} \d{2}:\d{2}:\d{2}/);
     expect(app.pageErrors).toEqual([]);
