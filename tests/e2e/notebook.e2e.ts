@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
-import { messageBarText, openRoute, startAsPupil } from './pupilSession';
+import { closeInfosDialog, messageBarText, shownRoute, startAsPupil } from './pupilSession';
 
 let app: App;
 beforeAll(async () => {
@@ -27,7 +27,10 @@ async function dismissMessage() {
 
 describe('marks notebook', () => {
   it('adds a mark, edits it and shows the new mean of the subject', async () => {
-    await openRoute(app, '/note-prof');
+    await app.page.getByRole('button', { name: 'Ouvrir le menu' }).tap();
+    await app.page.getByTestId('side-menu').getByRole('button', { name: 'Notes et profs' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('/note-prof');
+    expect(await closeInfosDialog(app)).toContain('Notes et profs');
     // Seeded: Anglais has one mark, 17.
     await expect.poll(() => mean('Anglais')).toBe('17');
     expect(await screen().locator('thead th').allTextContents()).toEqual([
@@ -85,6 +88,7 @@ describe('marks notebook', () => {
 describe('my teachers', () => {
   it('attaches a seeded teacher by identifier and removes it', async () => {
     await screen().getByRole('tab', { name: 'Mes profs' }).tap();
+    expect(await closeInfosDialog(app)).toContain('Ajoutez et retrouvez facilement');
     const cards = screen().getByTestId('teacher-card');
     await expect.poll(() => cards.count()).toBe(2);
     // Last name first; initials stand in for the picture when no avatar service is configured.

@@ -1,4 +1,3 @@
-import { expect } from 'vitest';
 import type { App } from './harness';
 
 export const DEMO_PUPIL = { phone: '+2250700000001', password: 'Vantiro2025' } as const;
@@ -6,7 +5,7 @@ export const DEMO_PUPIL = { phone: '+2250700000001', password: 'Vantiro2025' } a
 export const shownRoute = (app: App) =>
   app.page.locator('.vt-route[data-current="true"]').getAttribute('data-route');
 
-/** Signs the demo pupil in through the backend, stores the session, and waits for the pupil's home. */
+/** Signs the demo pupil in through the backend, stores the session, and waits for the pupil's dashboard. */
 export async function startAsPupil(app: App): Promise<void> {
   await app.page.goto(app.url);
   await app.page.evaluate(() => localStorage.clear());
@@ -23,18 +22,17 @@ export async function startAsPupil(app: App): Promise<void> {
     localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
   }, token);
   await app.page.reload();
-  await app.page.waitForSelector('.vt-route[data-current="true"][data-route="/index-student"]', {
-    timeout: 15_000,
-  });
+  await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
 }
 
-/** Opens a route by name through the navigator hook of end-to-end builds. */
-export async function openRoute(app: App, name: string, argument?: unknown): Promise<void> {
-  await app.page.evaluate(
-    ([route, value]) => void (window as any).__vantiroNavigator.pushNamed(route, value),
-    [name, argument] as const,
-  );
-  await expect.poll(() => shownRoute(app)).toBe(name);
+/** Closes the information dialog that a page shows on its first visit; answers its text. */
+export async function closeInfosDialog(app: App): Promise<string> {
+  const dialog = app.page.getByTestId('infos-dialog');
+  await dialog.waitFor();
+  const text = (await dialog.textContent()) ?? '';
+  await dialog.getByRole('button', { name: 'Fermer' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
 }
 
 /** The text of the message bar once it shows. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
-import { openRoute, shownRoute, startAsPupil } from './pupilSession';
+import { shownRoute, startAsPupil } from './pupilSession';
 
 let app: App;
 beforeAll(async () => {
@@ -27,7 +27,8 @@ const drawn = (testId: string) =>
 
 describe('statistics', () => {
   it('draws the charts and drills into a category, a subject and an item', async () => {
-    await openRoute(app, 'student-dashboard-charts');
+    await app.page.getByRole('button', { name: 'Voir Plus' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('student-dashboard-charts');
     await expect.poll(() => drawn('marks-bars-chart'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => drawn('marks-lines-chart-chart_quiz'), { timeout: 10_000 }).toBe(true);
     expect(await screen().getByTestId('chart-legends').last().textContent()).toContain('MATH');

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useShowInfosDilaog } from '../../../core/mixins/DialogsHelpersStudent';
 import { useBloc } from '../../../core/state_manager/bloc/react';
 import { ListTeachersBloc } from '../../../core/state_manager/ListTeachersBloc';
 import { FetchListTeachersEvent } from '../../../core/state_manager/ListTeachersEvent';
@@ -16,6 +17,11 @@ export function IndexRatingProf() {
   const [index, setIndex] = useState(TABLE);
   const [mark, setMark] = useState<MarkRecord | null>(null);
 
+  useShowInfosDilaog(() => ({
+    title: 'Notes et profs',
+    description:
+      'Enregistrez vos notes de contrôles, interrogations et devoirs en un clic, ainsi que les évaluations de vos professeurs. Suivez votre progression académique facilement.',
+  }));
   useEffect(() => {
     teachers.add(new FetchListTeachersEvent());
   }, [teachers]);
