@@ -5,6 +5,7 @@ import { Box, ButtonBase, Tab, Tabs } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { MarksLinesChartWidget } from '../../../components/charts/MarksLinesChartWidget';
 import { StudentMarksChartWidget } from '../../../components/charts/StudentMarksChartWidget';
+import { SHEET_PICTURE } from '../../../components/items/HomeWorkWidget';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { css, primaryColor, secondaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
@@ -23,7 +24,6 @@ import {
 import { LineCardTitle } from './LineCardTitle';
 import { diaryDay } from './statsDetails';
 
-const SHEET_PICTURE = 'res/images/student_images/dashboard/question_sheet/quizSheetImage.png';
 const PLAIN_BAR = 0xff323232;
 const MARK_KEYS = ['chart_quiz', 'chart_homework'] as const;
 
