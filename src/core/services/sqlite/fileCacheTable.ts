@@ -1,4 +1,4 @@
-import type { SqlDatabase, TableModule } from './SqlDatabase';
+import type { TableModule } from './SqlDatabase';
 
 export type CacheKind = 'image' | 'document';
 
