@@ -18,8 +18,17 @@ export function VideoPlayerWidget({ url }: { url: string }) {
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
 
+  const takeMetadata = (element: HTMLVideoElement) => {
+    if (element.videoWidth && element.videoHeight) setAspectRatio(element.videoWidth / element.videoHeight);
+    setDuration(Number.isFinite(element.duration) ? element.duration : 0);
+    setInitialized(true);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the element created with the viewer
   useEffect(() => {
     const element = video.current;
+    // The metadata may have arrived before the handler was attached.
+    if (element && element.readyState >= HTMLMediaElement.HAVE_METADATA) takeMetadata(element);
     // The player goes with the viewer: the sound stops when it is removed.
     return () => {
       element?.pause();
@@ -53,13 +62,7 @@ export function VideoPlayerWidget({ url }: { url: string }) {
           preload="metadata"
           playsInline
           style={{ width: '100%', height: '100%', display: 'block', background: '#000' }}
-          onLoadedMetadata={(event) => {
-            const element = event.currentTarget;
-            if (element.videoWidth && element.videoHeight)
-              setAspectRatio(element.videoWidth / element.videoHeight);
-            setDuration(Number.isFinite(element.duration) ? element.duration : 0);
-            setInitialized(true);
-          }}
+          onLoadedMetadata={(event) => takeMetadata(event.currentTarget)}
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
           onEnded={() => setPlaying(false)}
