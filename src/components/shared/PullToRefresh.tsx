@@ -1,32 +1,46 @@
-import { Box, LinearProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 
-const PULL_DISTANCE = 70;
+const TRIGGER_PX = 70;
 
-/** A list that asks for a refresh when pulled down from its top with a finger. */
+/**
+ * A scrolling column that asks for a refresh when pulled down from its top. The gesture ends at
+ * once; the screen shows its own progress.
+ */
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const start = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
   return (
     <Box
+      ref={scroller}
       data-testid="pull-to-refresh"
       onTouchStart={(event) => {
-        const scroller = event.currentTarget.closest('.vt-route') ?? document.scrollingElement;
-        start.current = (scroller?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
+        startY.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
       }}
       onTouchMove={(event) => {
-        if (start.current !== null) setPulled(Math.max(0, event.touches[0].clientY - start.current));
+        if (startY.current === null) return;
+        setPull(Math.max(0, Math.min(event.touches[0].clientY - startY.current, TRIGGER_PX * 1.5)));
       }}
       onTouchEnd={() => {
-        if (pulled >= PULL_DISTANCE) onRefresh();
-        start.current = null;
-        setPulled(0);
+        if (pull >= TRIGGER_PX) onRefresh();
+        startY.current = null;
+        setPull(0);
       }}
+      sx={{ flex: 1, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
     >
-      {pulled > 0 && (
-        <LinearProgress variant="determinate" value={Math.min(100, (pulled / PULL_DISTANCE) * 100)} />
+      {pull > 0 && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', height: pull, alignItems: 'center' }}>
+          <CircularProgress
+            size={24}
+            thickness={2.5}
+            variant="determinate"
+            value={Math.min(100, (pull / TRIGGER_PX) * 100)}
+          />
+        </Box>
       )}
-      {children}
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
     </Box>
   );
 }
