@@ -42,7 +42,7 @@ export function QuestionSheetHome(props: QuestionSheetHomeProps) {
 
   // Only the shown page is built: every selection opens a fresh detail page.
   return (
-    <Box data-testid="question-sheet-home" data-page={pageIndex}>
+    <Box data-testid="question-sheet-home" data-page={pageIndex} sx={{ height: '100%', overflowY: 'auto' }}>
       {pageIndex === 0 && (
         <QuestionSheetScreen
           onSelected={onSelected}
