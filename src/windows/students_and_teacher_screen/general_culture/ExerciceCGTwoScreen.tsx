@@ -31,6 +31,7 @@ function Toggle({
         border: '1px solid #E0E0E0',
         backgroundColor: on ? onColor : '#fff',
         color: on ? '#fff' : '#000',
+        fontFamily: '"Poppins", sans-serif',
         fontWeight: 600,
       }}
     >
