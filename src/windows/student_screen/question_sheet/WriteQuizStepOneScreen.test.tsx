@@ -3,6 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../components/shared/modals/OverlayHost';
 import { apiUrl } from '../../../core/config';
+import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/NavigationService';
 import { messageQueue } from '../../../core/services/messageBar';
 import { freshRunInFrench } from '../../../test/frenchTable';
 import { mswServer } from '../../../test/mswServer';
@@ -130,6 +132,16 @@ describe('WriteQuizStepOneScreen', () => {
     await waitFor(() => expect(asked).toBe(2));
     expect(onStart).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it("shows a parent the child's homework without starting or scheduling it", async () => {
+    locator.get(NavigationService).appRepository.userType = 'PARENT';
+    backend('/homework/15', { id: 15, exercices: [{}] });
+    show(true, { homework_id: 15 });
+    await screen.findByText('1 question(s)');
+    expect(screen.queryByRole('button', { name: 'Faire le devoir en ligne' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ajouter à mes devoirs à faire' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aperçu du sujet' })).toBeEnabled();
   });
 
   it('offers only today to a year ahead', async () => {
