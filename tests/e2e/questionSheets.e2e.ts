@@ -21,7 +21,9 @@ beforeAll(async () => {
     localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
   }, token);
   await app.page.reload();
-  await app.page.locator('.vt-route[data-current="true"][data-route="/index-student"]').waitFor({ timeout: 10_000 });
+  await app.page
+    .locator('.vt-route[data-current="true"][data-route="/index-student"]')
+    .waitFor({ timeout: 10_000 });
 });
 afterAll(async () => {
   await app?.close();

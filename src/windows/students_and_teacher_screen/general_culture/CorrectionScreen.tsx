@@ -1,11 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { AppButton } from '../../../components/shared/AppButton';
-import { CustomAppBar } from '../../../components/shared/CustomAppBar';
-import { primaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
 import {
   CULTURE_IMAGES,
+  CulturePageFrame,
   LampPanel,
   MarkLine,
   PLACEHOLDER,
@@ -17,25 +16,22 @@ import {
 export function CorrectionScreen() {
   const { height } = useScreenSize();
   return (
-    <Box data-testid="culture-correction" sx={{ minHeight: '100%', backgroundColor: '#fff' }}>
-      <CustomAppBar title="Correction CG" titleColor={primaryColor.main} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Typography sx={{ textDecoration: 'underline', fontWeight: 600 }}>
-          {translate.text('exercise')}
-        </Typography>
-        <MarkLine />
-        <LampPanel />
-        <Typography sx={{ textAlign: 'center', fontSize: 13 }}>{PLACEHOLDER}</Typography>
-        {['general-culture_3.svg', 'general-culture_4.svg'].map((picture) => (
-          <Box key={picture} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <StatementBox title="A" text={PLACEHOLDER} />
-            <TrueChipRow picture={`${CULTURE_IMAGES}/${picture}`} pictureHeight={height / 20} />
-          </Box>
-        ))}
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <AppButton label={translate.text('restart')} onTap={() => undefined} />
+    <CulturePageFrame testId="culture-correction" title="Correction CG">
+      <Typography sx={{ textDecoration: 'underline', fontWeight: 600 }}>
+        {translate.text('exercise')}
+      </Typography>
+      <MarkLine />
+      <LampPanel />
+      <Typography sx={{ textAlign: 'center', fontSize: 13 }}>{PLACEHOLDER}</Typography>
+      {['general-culture_3.svg', 'general-culture_4.svg'].map((picture) => (
+        <Box key={picture} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <StatementBox title="A" text={PLACEHOLDER} />
+          <TrueChipRow picture={`${CULTURE_IMAGES}/${picture}`} pictureHeight={height / 20} />
         </Box>
+      ))}
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <AppButton label={translate.text('restart')} onTap={() => undefined} />
       </Box>
-    </Box>
+    </CulturePageFrame>
   );
 }

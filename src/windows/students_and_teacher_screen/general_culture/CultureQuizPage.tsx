@@ -16,6 +16,24 @@ export function MarkLine() {
   return <Typography sx={{ fontSize: 13 }}>{`${translate.text('mark')}:${PLACEHOLDER}`}</Typography>;
 }
 
+/** The frame of every sample page: an app bar with the title above a padded column. */
+export function CulturePageFrame({
+  testId,
+  title,
+  children,
+}: {
+  testId: string;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box data-testid={testId} sx={{ minHeight: '100%', backgroundColor: '#fff' }}>
+      <CustomAppBar title={title} titleColor={primaryColor.main} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
+    </Box>
+  );
+}
+
 /** A page of the sample general-culture quiz: title, fixed progress, mark line, content, next button. */
 export function CultureQuizPage({
   testId,
@@ -35,32 +53,29 @@ export function CultureQuizPage({
   const navigator = useNavigator();
   const { width } = useScreenSize();
   return (
-    <Box data-testid={testId} sx={{ minHeight: '100%', backgroundColor: '#fff' }}>
-      <CustomAppBar title={title} titleColor={primaryColor.main} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <LinearProgress
-          variant="determinate"
-          value={progress * 100}
-          aria-label={title}
-          sx={{
-            width: width / 2.2,
-            height: 8,
-            borderRadius: 5,
-            backgroundColor: css(withOpacity(0xff9e9e9e, 0.3)),
-            '& .MuiLinearProgress-bar': { backgroundColor: css(ternaryColor.main), borderRadius: 5 },
-          }}
+    <CulturePageFrame testId={testId} title={title}>
+      <LinearProgress
+        variant="determinate"
+        value={progress * 100}
+        aria-label={title}
+        sx={{
+          width: width / 2.2,
+          height: 8,
+          borderRadius: 5,
+          backgroundColor: css(withOpacity(0xff9e9e9e, 0.3)),
+          '& .MuiLinearProgress-bar': { backgroundColor: css(ternaryColor.main), borderRadius: 5 },
+        }}
+      />
+      <MarkLine />
+      {children}
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+        <AppButton
+          label={buttonLabel}
+          buttonType={ButtonType.YELLOW}
+          onTap={() => void navigator.pushNamed(next)}
         />
-        <MarkLine />
-        {children}
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-          <AppButton
-            label={buttonLabel}
-            buttonType={ButtonType.YELLOW}
-            onTap={() => void navigator.pushNamed(next)}
-          />
-        </Box>
       </Box>
-    </Box>
+    </CulturePageFrame>
   );
 }
 
