@@ -1,10 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../../components/shared/modals/OverlayHost';
+import { closeAllOverlays } from '../../../components/shared/modals/overlays';
 import { freshRunInFrench } from '../../../test/frenchTable';
 import { renderInNavigator } from '../../../test/renderInNavigator';
 import { ExerciceCGThreeScreen } from './ExerciceCGThreeScreen';
 import { ExerciceCGTwoScreen } from './ExerciceCGTwoScreen';
 import { GeneralCultureScreen } from './GeneralCultureScreen';
+
+// jsdom draws no canvas: the dialog's animation is left out.
+vi.mock('../../../components/shared/LottieAnimation', () => ({ LottieAnimation: () => null }));
 
 beforeEach(async () => {
   await freshRunInFrench();
@@ -14,8 +19,17 @@ const pressed = (name: string) =>
   screen.getAllByRole('button', { name }).map((button) => button.getAttribute('aria-pressed'));
 
 describe('general culture', () => {
-  it('opens only the first option', () => {
-    const view = renderInNavigator(<GeneralCultureScreen />);
+  it('tells what the corner is about once, then opens only the first option', async () => {
+    const view = renderInNavigator(
+      <>
+        <GeneralCultureScreen />
+        <OverlayHost />
+      </>,
+    );
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
+      'Explorez et enrichissez votre culture générale',
+    );
+    act(() => closeAllOverlays());
     for (const title of ['n°2', 'n°3', 'n°4', 'n°5']) fireEvent.click(screen.getByText(new RegExp(title)));
     expect(view.names()).toHaveLength(1);
     fireEvent.click(screen.getByText(/n°1/));

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { useState } from 'react';
 import { css, ternaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
+import { useShowInfosDilaog } from '../../../core/mixins/DialogsHelpersStudent';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -35,11 +36,10 @@ export function GeneralCultureScreen() {
   const navigator = useNavigator();
   const { height } = useScreenSize();
   const [options] = useState(cultureOptions);
+  useShowInfosDilaog(() => ({ title: INFO_TITLE, description: INFO_DESCRIPTION }));
   return (
     <Box
       data-testid="general-culture"
-      data-info-title={INFO_TITLE}
-      data-info-description={INFO_DESCRIPTION}
       sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', p: 2 }}
     >
       {options.map((option, index) => (
