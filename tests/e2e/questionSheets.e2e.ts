@@ -21,9 +21,7 @@ beforeAll(async () => {
     localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
   }, token);
   await app.page.reload();
-  await app.page
-    .locator('.vt-route[data-current="true"][data-route="/index-student"]')
-    .waitFor({ timeout: 10_000 });
+  await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
 });
 afterAll(async () => {
   await app?.close();
@@ -57,6 +55,15 @@ async function openPythagorasLesson() {
   return chapter;
 }
 
+/** What the play screen was opened with: the flag, the sheet id and its number of questions. */
+function playArgument() {
+  return app.page.evaluate(() => {
+    const stack = (window as any).__vantiroNavigator.stack;
+    const { isHomeWork, id, exercices } = stack[stack.length - 1].settings.arguments;
+    return { isHomeWork, id, questions: exercices.length };
+  });
+}
+
 async function backToHome() {
   await app.page.evaluate(
     () => void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/index-student'),
@@ -85,12 +92,33 @@ describe('question sheets of a lesson', () => {
     const today = new Date();
     const due = new Date(today.getFullYear(), today.getMonth() + 1, 15);
     const todo = (await api('/homework-to-do')).data;
-    const entry = [...todo.personel, ...todo.classe].find(
+    const list = todo.personel.some((item: any) => item.homework_id === sheet.homework_id)
+      ? 'perso'
+      : 'classe';
+    const entry = todo[list === 'perso' ? 'personel' : 'classe'].find(
       (item: any) => item.homework_id === sheet.homework_id,
     );
     expect(entry?.homework_date.slice(0, 10)).toBe(
       `${due.getFullYear()}-${String(due.getMonth() + 1).padStart(2, '0')}-15`,
     );
+
+    // The homework screen lists it; its card opens the presentation page, which starts it as homework.
+    await backToHome();
+    await current().getByRole('button', { name: 'DAF', exact: true }).tap();
+    const explanation = app.page.getByTestId('infos-dialog');
+    await explanation.getByRole('button', { name: 'Fermer' }).tap();
+    if (list === 'perso') await current().getByRole('tab', { name: 'Perso' }).tap();
+    await current()
+      .getByTestId(`daf-${list}`)
+      .getByTestId('homework-card')
+      .filter({ hasText: sheet.title })
+      .tap();
+    const presentation = current().getByTestId('daf-intermediate-screen');
+    await presentation.getByRole('heading', { level: 1, name: sheet.title }).waitFor();
+    await presentation.getByText(/^[1-9]\d* question\(s\)$/).waitFor();
+    await presentation.getByRole('button', { name: 'Faire le devoir en ligne' }).first().tap();
+    await expect.poll(shownRoute).toBe('/quiz-play');
+    expect(await playArgument()).toMatchObject({ isHomeWork: true, id: sheet.homework_id });
     await backToHome();
   });
 
@@ -101,12 +129,7 @@ describe('question sheets of a lesson', () => {
     await current().getByText('6 question(s)').waitFor();
     await current().getByRole('button', { name: 'Faire le test en ligne' }).first().tap();
     await expect.poll(shownRoute).toBe('/quiz-play');
-    const argument = await app.page.evaluate(() => {
-      const stack = (window as any).__vantiroNavigator.stack;
-      const { isHomeWork, exercices } = stack[stack.length - 1].settings.arguments;
-      return { isHomeWork, questions: exercices.length };
-    });
-    expect(argument).toEqual({ isHomeWork: false, questions: 6 });
+    expect(await playArgument()).toMatchObject({ isHomeWork: false, questions: 6 });
     await backToHome();
   });
 });

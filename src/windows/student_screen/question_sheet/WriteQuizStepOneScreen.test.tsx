@@ -78,7 +78,7 @@ describe('WriteQuizStepOneScreen', () => {
     show(true, { id: 3, homework_id: 15, title: 'Devoir' });
 
     await screen.findByText('2 question(s)');
-    expect(screen.getByTestId('homework-card')).toHaveTextContent('CI');
+    expect(screen.getByTestId('sheet-card')).toHaveTextContent('CI');
     fireEvent.click(addButton());
     await pickInCalendar(null);
     expect(posted).toEqual([]);

@@ -269,7 +269,7 @@ function HomeworkCard({ sheet }: { sheet: SheetRecord }) {
   const lines = [text('country_code') || 'CI', text('etablissement'), text('year'), text('author')];
   return (
     <Box
-      data-testid="homework-card"
+      data-testid="sheet-card"
       sx={{
         alignSelf: 'stretch',
         border: '1px solid',
