@@ -2,7 +2,7 @@ import { addDays, startOfDay } from 'date-fns';
 
 export type SheetRecord = Record<string, any>;
 
-export const QUIZ_SHEET_IMAGE = 'res/images/student_images/dashboard/question_sheet/quizSheetImage.png';
+export { SHEET_PICTURE as QUIZ_SHEET_IMAGE } from '../../../components/items/HomeWorkWidget';
 
 /** The id a sheet is loaded by: "homework_id" when present, else "id"; only an integer will do. */
 export function sheetIdToLoad(sheet: SheetRecord): number | null {
