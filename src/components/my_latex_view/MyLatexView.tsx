@@ -81,7 +81,15 @@ function LatexCard({ text, file, onRenderFinished }: MyLatexViewProps) {
         }}
       />
       {!rendered && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress size={28} />
         </Box>
       )}

@@ -2,11 +2,11 @@ import { ternaryColor } from '../appearances/colors';
 import { config } from '../config';
 import { logger } from '../logger';
 import { currentBearerToken } from '../network/ApiProvider';
-import type { CacheEntry, CacheKind, CacheLimits } from './sqlite/fileCacheTable';
-import { type SqliteClient, sqliteClient } from './sqlite/SqliteClient';
 import { translate } from './GlobalTranslations';
 import { isBackendAddress } from './mediaAddress';
 import { showMessage } from './messageBar';
+import type { CacheEntry, CacheKind, CacheLimits } from './sqlite/fileCacheTable';
+import { type SqliteClient, sqliteClient } from './sqlite/SqliteClient';
 
 export type { CacheKind };
 

@@ -14,7 +14,13 @@ export interface CachedNetworkImageProps {
 }
 
 /** A network picture through the file cache. */
-export function CachedNetworkImage({ url, alt = '', style, placeholder, errorWidget }: CachedNetworkImageProps) {
+export function CachedNetworkImage({
+  url,
+  alt = '',
+  style,
+  placeholder,
+  errorWidget,
+}: CachedNetworkImageProps) {
   const { src, failed } = useCachedImageUrl(url);
   if (failed) return <>{errorWidget ?? null}</>;
   if (!src) return <>{placeholder ?? null}</>;

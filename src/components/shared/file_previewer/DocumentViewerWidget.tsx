@@ -5,7 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { logger } from '../../../core/logger';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
-import { drawPage, type OpenedPdf, openPdf, type PdfDocument, type PdfLink } from '../../../core/services/pdfDocument';
+import {
+  drawPage,
+  type OpenedPdf,
+  openPdf,
+  type PdfDocument,
+  type PdfLink,
+} from '../../../core/services/pdfDocument';
 import { OpenInNewBadge } from './OpenInNewBadge';
 import { useCachedFile } from './useCachedFile';
 
@@ -78,11 +84,20 @@ export function DocumentViewerWidget({ url }: { url: string }) {
   const message =
     file.state === 'error'
       ? file.message
-      : failure ?? (file.state === 'loading' ? progressText(file.received, file.total) : null);
+      : (failure ?? (file.state === 'loading' ? progressText(file.received, file.total) : null));
 
   return (
     <Box data-testid="document-viewer" sx={{ position: 'relative', height, bgcolor: '#ffffff' }}>
-      <Box ref={frame} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        ref={frame}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {message !== null && !document ? (
           <Typography data-testid="document-status" sx={{ textAlign: 'center', px: 2 }}>
             {message}
@@ -97,7 +112,13 @@ export function DocumentViewerWidget({ url }: { url: string }) {
                 target="_blank"
                 rel="noopener noreferrer"
                 aria-label={link.url}
-                style={{ position: 'absolute', left: link.left, top: link.top, width: link.width, height: link.height }}
+                style={{
+                  position: 'absolute',
+                  left: link.left,
+                  top: link.top,
+                  width: link.width,
+                  height: link.height,
+                }}
               />
             ))}
           </Box>
@@ -105,14 +126,20 @@ export function DocumentViewerWidget({ url }: { url: string }) {
       </Box>
       <Box sx={sideColumn('left')}>
         {buttons.previous && (
-          <IconButton aria-label={translate.text('previous_page')} onClick={() => setPageIndex((page) => page - 1)}>
+          <IconButton
+            aria-label={translate.text('previous_page')}
+            onClick={() => setPageIndex((page) => page - 1)}
+          >
             <NavigateBeforeIcon />
           </IconButton>
         )}
       </Box>
       <Box sx={sideColumn('right')}>
         {buttons.next && (
-          <IconButton aria-label={translate.text('next_page')} onClick={() => setPageIndex((page) => page + 1)}>
+          <IconButton
+            aria-label={translate.text('next_page')}
+            onClick={() => setPageIndex((page) => page + 1)}
+          >
             <NavigateNextIcon />
           </IconButton>
         )}

@@ -1,5 +1,5 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { css, primaryColor, withOpacity } from '../../../core/appearances/colors';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
@@ -30,10 +30,22 @@ export function PreviewImageScreen({ url }: { url: string }) {
   };
 
   return (
-    <Box data-testid="preview-image-screen" sx={{ height: '100%', bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: css(withOpacity(primaryColor.main, 0.4)), color: '#ffffff' }}>
+    <Box
+      data-testid="preview-image-screen"
+      sx={{ height: '100%', bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: css(withOpacity(primaryColor.main, 0.4)), color: '#ffffff' }}
+      >
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label={translate.text('back')} onClick={() => navigator.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={translate.text('back')}
+            onClick={() => navigator.pop()}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ color: '#ffffff' }}>
@@ -47,7 +59,10 @@ export function PreviewImageScreen({ url }: { url: string }) {
         onTouchEnd={onTouchEnd}
         sx={{ flex: 1, overflow: 'hidden', display: 'flex', alignItems: 'center', touchAction: 'none' }}
       >
-        <Box data-scale={scale} sx={{ width: '100%', transform: `scale(${scale})`, transformOrigin: 'top left' }}>
+        <Box
+          data-scale={scale}
+          sx={{ width: '100%', transform: `scale(${scale})`, transformOrigin: 'top left' }}
+        >
           <CachedNetworkImage url={url} style={{ width: '100%', display: 'block' }} />
         </Box>
       </Box>

@@ -31,13 +31,20 @@ export function VideoPlayerWidget({ url }: { url: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       {!initialized && (
-        <Box sx={{ height: 200, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{ height: 200, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgress />
         </Box>
       )}
       <Box
         data-testid="video-player"
-        sx={{ position: 'relative', width: '100%', aspectRatio: `${aspectRatio}`, display: initialized ? 'block' : 'none' }}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          aspectRatio: `${aspectRatio}`,
+          display: initialized ? 'block' : 'none',
+        }}
       >
         <video
           ref={video}
@@ -47,7 +54,8 @@ export function VideoPlayerWidget({ url }: { url: string }) {
           style={{ width: '100%', height: '100%', display: 'block', background: '#000' }}
           onLoadedMetadata={(event) => {
             const element = event.currentTarget;
-            if (element.videoWidth && element.videoHeight) setAspectRatio(element.videoWidth / element.videoHeight);
+            if (element.videoWidth && element.videoHeight)
+              setAspectRatio(element.videoWidth / element.videoHeight);
             setDuration(Number.isFinite(element.duration) ? element.duration : 0);
             setInitialized(true);
           }}
@@ -82,7 +90,13 @@ export function VideoPlayerWidget({ url }: { url: string }) {
   );
 }
 
-function ControlsOverlay({ video, playing }: { video: React.RefObject<HTMLVideoElement | null>; playing: boolean }) {
+function ControlsOverlay({
+  video,
+  playing,
+}: {
+  video: React.RefObject<HTMLVideoElement | null>;
+  playing: boolean;
+}) {
   const [captionOffset, setCaptionOffset] = useState(0);
   const [speed, setSpeed] = useState(1.0);
   const [menu, setMenu] = useState<{ anchor: HTMLElement; kind: 'caption' | 'speed' } | null>(null);
@@ -117,7 +131,9 @@ function ControlsOverlay({ video, playing }: { video: React.RefObject<HTMLVideoE
         <Box
           component="button"
           type="button"
-          onClick={(event: React.MouseEvent<HTMLElement>) => setMenu({ anchor: event.currentTarget, kind: 'caption' })}
+          onClick={(event: React.MouseEvent<HTMLElement>) =>
+            setMenu({ anchor: event.currentTarget, kind: 'caption' })
+          }
           sx={menuButton('left')}
         >
           {`${captionOffset}ms`}
@@ -127,7 +143,9 @@ function ControlsOverlay({ video, playing }: { video: React.RefObject<HTMLVideoE
         <Box
           component="button"
           type="button"
-          onClick={(event: React.MouseEvent<HTMLElement>) => setMenu({ anchor: event.currentTarget, kind: 'speed' })}
+          onClick={(event: React.MouseEvent<HTMLElement>) =>
+            setMenu({ anchor: event.currentTarget, kind: 'speed' })
+          }
           sx={menuButton('right')}
         >
           {speedLabel(speed)}

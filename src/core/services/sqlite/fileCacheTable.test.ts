@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SqlDatabase } from './SqlDatabase';
 import { fileCacheTable } from './fileCacheTable';
+import type { SqlDatabase } from './SqlDatabase';
 
 const { lookup, put, evict } = fileCacheTable.operations;
 const DAY = 24 * 60 * 60 * 1000;
@@ -34,7 +34,8 @@ describe('the file cache index', () => {
   });
 
   it('keeps the most recently used files of a kind within the count, other kinds untouched', () => {
-    for (const [i, key] of ['1.pdf', '2.pdf', '3.pdf'].entries()) put(db, { key, kind: 'document', size: 1, now: i });
+    for (const [i, key] of ['1.pdf', '2.pdf', '3.pdf'].entries())
+      put(db, { key, kind: 'document', size: 1, now: i });
     put(db, { key: 'x.png', kind: 'image', size: 1, now: 0 });
     lookup(db, { key: '1.pdf', now: 5, maxAgeMs: limits.maxAgeMs }); // used again: now the newest
     put(db, { key: '4.pdf', kind: 'document', size: 1, now: 6 });

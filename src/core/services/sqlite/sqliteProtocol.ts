@@ -7,6 +7,7 @@ export interface SqliteRequest {
 }
 
 /** The worker's answer to one request; id 0 announces that the database is open (or failed). */
-export type SqliteReply = { id: number; ok: true; result?: unknown } | { id: number; ok: false; error: string };
+export type SqliteReply =
+  { id: number; ok: true; result?: unknown } | { id: number; ok: false; error: string };
 
 export const READY_ID = 0;

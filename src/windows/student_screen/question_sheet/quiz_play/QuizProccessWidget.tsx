@@ -3,10 +3,11 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { MyLatexView } from '../../../../components/my_latex_view/MyLatexView';
 import type { QuestionRecord } from '../../../../components/quiz_type/AnswerControlProps';
 import { answerControlOf } from '../../../../components/quiz_type/questionKinds';
+import { CachedNetworkImage } from '../../../../components/shared/file_previewer/CachedNetworkImage';
 import { useScreenSize } from '../../../../core/mixins/ScreenUtilities';
-import { QuestionText } from '../QuestionText';
 
 export interface QuizProccessWidgetProps {
   question: QuestionRecord;
@@ -77,7 +78,7 @@ export function QuizProccessWidget({ question, index, onAnswer }: QuizProccessWi
           overscrollBehavior: 'auto',
         }}
       >
-        <QuestionText key={`latex_${id}`} id={id} text={questionText} onRendered={handleRendered} />
+        <MyLatexView key={`latex_${id}`} id={id} text={questionText} onRenderFinished={handleRendered} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
@@ -103,29 +104,15 @@ export function QuizProccessWidget({ question, index, onAnswer }: QuizProccessWi
 }
 
 function QuestionPhoto({ address, maxHeight }: { address: unknown; maxHeight: number }) {
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (typeof address !== 'string' || address === '') return null;
   return (
-    <Box
-      sx={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center', minHeight: 60 }}
-    >
-      {status === 'failed' ? (
-        <BrokenImageIcon data-testid="broken-picture" sx={{ fontSize: 60, color: grey[500] }} />
-      ) : (
-        <>
-          <Box
-            component="img"
-            src={address}
-            alt=""
-            onLoad={() => setStatus('shown')}
-            onError={() => setStatus('failed')}
-            sx={{ width: '100%', maxHeight, objectFit: 'contain' }}
-          />
-          {status === 'loading' && (
-            <CircularProgress size={28} sx={{ position: 'absolute', top: 'calc(50% - 14px)' }} />
-          )}
-        </>
-      )}
+    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <CachedNetworkImage
+        url={address}
+        style={{ width: '100%', maxHeight, objectFit: 'contain' }}
+        placeholder={<CircularProgress size={28} sx={{ my: 2 }} />}
+        errorWidget={<BrokenImageIcon data-testid="broken-picture" sx={{ fontSize: 60, color: grey[500] }} />}
+      />
     </Box>
   );
 }

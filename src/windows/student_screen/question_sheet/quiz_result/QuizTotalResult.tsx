@@ -1,14 +1,16 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import { useState } from 'react';
+import { MyLatexView } from '../../../../components/my_latex_view/MyLatexView';
 import { AppButton } from '../../../../components/shared/AppButton';
 import { CustomAppBar } from '../../../../components/shared/CustomAppBar';
 import { css, primaryColor } from '../../../../core/appearances/colors';
 import { useScreenSize } from '../../../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { translate } from '../../../../core/services/GlobalTranslations';
-import { QuestionText } from '../QuestionText';
 import { answerText, markOf, resultBand } from './resultBand';
+
+const ignoreHeight = () => undefined;
 
 interface ResultEntry {
   id?: unknown;
@@ -49,9 +51,10 @@ export function QuizTotalResult({ argument }: { argument?: any }) {
             <Typography
               sx={{ fontWeight: 700, color: '#000' }}
             >{`Exercice ${String(entry.id ?? '')}`}</Typography>
-            <QuestionText
+            <MyLatexView
               id={String(entry.id ?? '')}
               text={entry.question == null ? '' : String(entry.question)}
+              onRenderFinished={ignoreHeight}
             />
             <Box
               data-testid="good-answer"
