@@ -179,6 +179,12 @@ describe('playing an interrogation', () => {
     await openSheet(token, 1);
     const again = current();
     expect(await again.getByRole('checkbox', { name: '10 cm' }).isChecked()).toBe(false);
+
+    // A kind without a control still has its page.
+    await openSheet(token, 2, true);
+    await current().getByTestId('question-counter').tap();
+    await app.page.getByRole('button', { name: /\(Case à rélier\)$/ }).tap();
+    await current().getByText('Type de question non pris en charge: case_a_relier').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { grey } from '@mui/material/colors';
+import { Box, Dialog, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { css, primaryColor } from '../../core/appearances/colors';
 import { useBackHandler } from '../../core/navigation/navigatorHooks';
+import { CancelConfirmActions } from '../shared/modals/CancelConfirmActions';
 import type { AnswerControlProps } from './AnswerControlProps';
 import { fillInSegments } from './fillInBlanks';
 import { useRebuild } from './useRebuild';
@@ -101,17 +101,7 @@ function BlankAnswerDialog({
           sx={{ mt: 1 }}
         />
       </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 2 }}>
-        <Button
-          onClick={onCancel}
-          sx={{ color: '#000', backgroundColor: grey[300], '&:hover': { backgroundColor: grey[400] } }}
-        >
-          Annuler
-        </Button>
-        <Button variant="contained" onClick={() => onValidate(text)}>
-          Valider
-        </Button>
-      </DialogActions>
+      <CancelConfirmActions confirmLabel="Valider" onCancel={onCancel} onConfirm={() => onValidate(text)} />
     </Dialog>
   );
 }

@@ -5,7 +5,6 @@ import {
   Button,
   CircularProgress,
   Dialog,
-  DialogActions,
   DialogContent,
   DialogTitle,
   Drawer,
@@ -21,6 +20,7 @@ import type { QuestionRecord } from '../../../../components/quiz_type/AnswerCont
 import { submissionBody, typeLabel } from '../../../../components/quiz_type/questionKinds';
 import { AppButton } from '../../../../components/shared/AppButton';
 import { CustomAppBar } from '../../../../components/shared/CustomAppBar';
+import { CancelConfirmActions } from '../../../../components/shared/modals/CancelConfirmActions';
 import { showOverlay } from '../../../../components/shared/modals/overlays';
 import { useModalContext } from '../../../../components/shared/modals/useModalContext';
 import { css, primaryColor } from '../../../../core/appearances/colors';
@@ -118,17 +118,11 @@ export function QuizPlayScreen({ argument }: { argument?: unknown }) {
         <DialogContent sx={{ textAlign: 'center' }}>
           Voulez-vous vraiment soumettre vos réponses?
         </DialogContent>
-        <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 2 }}>
-          <Button
-            onClick={() => close(false)}
-            sx={{ color: '#000', backgroundColor: grey[300], '&:hover': { backgroundColor: grey[400] } }}
-          >
-            Annuler
-          </Button>
-          <Button variant="contained" onClick={() => close(true)}>
-            Terminer
-          </Button>
-        </DialogActions>
+        <CancelConfirmActions
+          confirmLabel="Terminer"
+          onCancel={() => close(false)}
+          onConfirm={() => close(true)}
+        />
       </Dialog>
     ));
     if (confirmed === true) submitAnswers();
