@@ -37,16 +37,17 @@ async function startAsPupil(): Promise<string> {
 }
 
 /** Opens the play page of a sheet the way the sheet detail does: a copy with the homework flag. */
-async function openSheet(token: string, sheetId: number) {
+async function openSheet(token: string, sheetId: number, isHomeWork = false) {
   await app.page.evaluate(
-    async ({ token, sheetId }) => {
-      const response = await fetch(`/api/interrogation/${sheetId}`, {
+    async ({ token, sheetId, isHomeWork }) => {
+      const path = isHomeWork ? 'homework' : 'interrogation';
+      const response = await fetch(`/api/${path}/${sheetId}`, {
         headers: { Authorization: `Bearer ${token}` },
       });
       const sheet = (await response.json()).data;
-      void (window as any).__vantiroNavigator.pushNamed('/quiz-play', { ...sheet, isHomeWork: false });
+      void (window as any).__vantiroNavigator.pushNamed('/quiz-play', { ...sheet, isHomeWork });
     },
-    { token, sheetId },
+    { token, sheetId, isHomeWork },
   );
   await expect.poll(shownRoute).toBe('/quiz-play');
   await current().getByTestId('question-counter').waitFor();

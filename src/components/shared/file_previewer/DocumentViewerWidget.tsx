@@ -111,15 +111,18 @@ export function DocumentViewerWidget({ url }: { url: string }) {
                 href={link.url}
                 target="_blank"
                 rel="noopener noreferrer"
-                aria-label={link.url}
                 style={{
                   position: 'absolute',
                   left: link.left,
                   top: link.top,
                   width: link.width,
                   height: link.height,
+                  overflow: 'hidden',
+                  color: 'transparent',
                 }}
-              />
+              >
+                {link.url}
+              </a>
             ))}
           </Box>
         )}

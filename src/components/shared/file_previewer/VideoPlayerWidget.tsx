@@ -46,6 +46,7 @@ export function VideoPlayerWidget({ url }: { url: string }) {
           display: initialized ? 'block' : 'none',
         }}
       >
+        {/* biome-ignore lint/a11y/useMediaCaption: lesson videos come without a caption file */}
         <video
           ref={video}
           src={address ?? undefined}
