@@ -1,6 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../../../components/shared/modals/OverlayHost';
 import { ExerciceSubmitionBloc } from '../../../../core/state_manager/blocs/ExerciceSubmitionBloc';
+import {
+  ExerciceSubmitionSubmit,
+  HomeWorkSubmitionSubmit,
+} from '../../../../core/state_manager/events/ExerciceSubmitionEvent';
 import { ExerciceSubmitionLoaded } from '../../../../core/state_manager/states/ExerciceSubmitionState';
 import { freshRunInFrench } from '../../../../test/frenchTable';
 import { renderInNavigator } from '../../../../test/renderInNavigator';
@@ -53,6 +58,24 @@ describe('QuizPlayScreen', () => {
     const bloc = view.registry.get(ExerciceSubmitionBloc) as unknown as { setState(state: unknown): void };
     bloc.setState(new ExerciceSubmitionLoaded({ note: 20, exercices: [] }));
     expect(view.names()).toHaveLength(1);
+  });
+
+  it.each([
+    [true, HomeWorkSubmitionSubmit],
+    [undefined, ExerciceSubmitionSubmit],
+  ])('submits a sheet with isHomeWork=%s as %o, only after confirmation', async (isHomeWork, kind) => {
+    render(<OverlayHost />);
+    const view = renderInNavigator(<QuizPlayScreen argument={{ ...sheet(1), id: '9', isHomeWork }} />);
+    const add = vi.spyOn(view.registry.get(ExerciceSubmitionBloc), 'add').mockImplementation(() => undefined);
+    fireEvent.click(finishButtons()[0] as HTMLElement);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Annuler' }));
+    fireEvent.click(finishButtons()[1] as HTMLElement);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Terminer' }));
+    await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    const event = add.mock.calls[0]?.[0] as ExerciceSubmitionSubmit;
+    expect(event).toBeInstanceOf(kind);
+    expect(event.id).toBe(9);
+    expect(event.answers).toEqual({ exercices: [{ id: 1, type: 'question_reponse', answers: '' }] });
   });
 
   it('is read-only for a parent: no "Terminer" even on the last question', async () => {
