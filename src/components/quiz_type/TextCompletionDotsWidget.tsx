@@ -94,9 +94,6 @@ function BlankAnswerDialog({
           fullWidth
           value={text}
           onChange={(event) => setText(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') onValidate(text);
-          }}
           slotProps={{ htmlInput: { 'aria-label': 'Réponse' } }}
           sx={{ mt: 1 }}
         />
