@@ -8,6 +8,27 @@ import { findSheet, type SheetRow, storedQuestions } from '../sheets';
 
 const NO_SHEET = 'Sujet introuvable';
 const QUESTIONS_PER_PAGE = 8;
+const LINE_LENGTH = 80;
+
+/** A stored statement as printable text: no markup, no formula delimiters, cut into lines. */
+function printable(text: string): string[] {
+  const plain = text
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\$/g, '')
+    .replace(/\\sqrt\{([^}]*)\}/g, 'racine de $1')
+    .replace(/\s+/g, ' ')
+    .trim();
+  const lines: string[] = [];
+  let line = '';
+  for (const word of plain.split(' ')) {
+    if (line !== '' && line.length + word.length + 1 > LINE_LENGTH) {
+      lines.push(line);
+      line = word;
+    } else line = line === '' ? word : `${line} ${word}`;
+  }
+  lines.push(line);
+  return lines;
+}
 
 function pages(heading: string, entries: string[][]): PdfPage[] {
   const result: PdfPage[] = [];
@@ -23,26 +44,26 @@ function pages(heading: string, entries: string[][]): PdfPage[] {
 /** The printable sheet: its heading and every statement, without the answers. */
 function sheetPdf(db: DB, sheet: SheetRow): Buffer {
   const entries = storedQuestions(db, sheet.id).map((question, index) => [
-    `${index + 1}. ${question.question}`,
+    ...printable(`${index + 1}. ${question.question}`),
     '',
   ]);
   const kind = sheet.kind === 'homework' ? 'Devoir' : 'Interrogation';
   return writePdf({
     title: sheet.title,
-    pages: pages(`${kind} — ${sheet.matiere_name} : ${sheet.title}`, entries),
+    pages: pages(`${kind} — ${sheet.matiere_name}`, [[...printable(sheet.title), ''], ...entries]),
   });
 }
 
 /** The correction: every statement with its good answer. */
 function correctionPdf(db: DB, sheet: SheetRow): Buffer {
   const entries = storedQuestions(db, sheet.id).map((question, index) => [
-    `${index + 1}. ${question.question}`,
-    `Réponse : ${goodAnswerText(question.type, question.solution)}`,
+    ...printable(`${index + 1}. ${question.question}`),
+    ...printable(`Réponse : ${goodAnswerText(question.type, question.solution)}`),
     '',
   ]);
   return writePdf({
     title: `Correction — ${sheet.title}`,
-    pages: pages(`Correction — ${sheet.matiere_name} : ${sheet.title}`, entries),
+    pages: pages(`Correction — ${sheet.matiere_name}`, [[...printable(sheet.title), ''], ...entries]),
   });
 }
 

@@ -116,7 +116,7 @@ export function DownloadCenterScreen() {
                   primary={task.filename ?? ''}
                   secondary={statusLabel(task.status)}
                   slotProps={{
-                    primary: { sx: { wordBreak: 'break-all', pr: complete ? 6 : 2 } },
+                    primary: { sx: { overflowWrap: 'anywhere', pr: complete ? 6 : 2 } },
                     secondary: {
                       'data-testid': 'task-status',
                       sx: { fontWeight: 700, fontSize: 10, color: css(complete ? GREEN : RED_600) },
