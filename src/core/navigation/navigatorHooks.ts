@@ -51,3 +51,16 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
     return navigator.addBackHandler(route, () => latest.current());
   }, [active, navigator, route]);
 }
+
+/**
+ * Whether the screen is the one shown: the highest full page of the stack. Screens below stay
+ * mounted and keep listening, so only this one acts on a shared state holder's success.
+ */
+export function useIsShownScreen(): () => boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return () => {
+    const pages = navigator.stack.filter((entry) => entry.opaque);
+    return pages[pages.length - 1] === route;
+  };
+}

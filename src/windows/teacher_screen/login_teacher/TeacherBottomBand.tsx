@@ -1,0 +1,19 @@
+import { useTheme } from '@mui/material/styles';
+import { AccountBottomBand } from '../../../components/shared/account/AccountBottomBand';
+import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { translate } from '../../../core/services/GlobalTranslations';
+
+/** The band that closes the teacher's sign-in and recovery pages: it opens the teacher sign-up. */
+export function TeacherBottomBand() {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  return (
+    <AccountBottomBand
+      question={translate.text('register_question')}
+      link={translate.text('parents_register')}
+      background={theme.palette.primary.main}
+      linkColor="#fff"
+      onTap={() => void navigator.pushNamed('/register-teacher')}
+    />
+  );
+}
