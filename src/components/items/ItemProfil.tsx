@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
-import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import { type Argb, css } from '../../core/appearances/colors';
+import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import { assetUrl } from '../../core/config';
 import { useScreenSize } from '../../core/mixins/ScreenUtilities';
 import type { USER_TYPE_ENUM } from '../../core/models/UserType';
@@ -23,7 +23,15 @@ const DISABLED_FILL = '#FAFAFA';
 const DISABLED_TEXT = '#BDBDBD';
 
 /** The role card of the role chooser: choosing it switches to the role's theme and opens its route. */
-export function ItemProfil({ image, title, text, route, userType, colorContainer, enabled }: ItemProfilProps) {
+export function ItemProfil({
+  image,
+  title,
+  text,
+  route,
+  userType,
+  colorContainer,
+  enabled,
+}: ItemProfilProps) {
   const navigator = useNavigator();
   const themeCubit = useBloc(ThemeCubit);
   const { height } = useScreenSize();

@@ -82,12 +82,18 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/register-student': route(
     'RegisterStudentScreen',
     none,
-    lazyScreen(() => import('../../windows/student_screen/register/RegisterStudentScreen'), 'RegisterStudentScreen'),
+    lazyScreen(
+      () => import('../../windows/student_screen/register/RegisterStudentScreen'),
+      'RegisterStudentScreen',
+    ),
   ),
   '/success-register-student': route(
     'SuccessRegisterStudentScreen',
     unchanged,
-    lazyScreen(() => import('../../windows/student_screen/register/SuccessRegisterStudentScreen'), 'SuccessRegisterStudentScreen'),
+    lazyScreen(
+      () => import('../../windows/student_screen/register/SuccessRegisterStudentScreen'),
+      'SuccessRegisterStudentScreen',
+    ),
   ),
   '/about-student': route(
     'AboutStudentScreen',

@@ -34,8 +34,21 @@ export function ProfilScreen() {
   const cards = useMemo(profileCards, []);
   return (
     <Box data-testid="profil-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title={translate.text('profile_screen')} titleColor={primaryColor.main} leading={<Box />} />
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 2 }}>
+      <CustomAppBar
+        title={translate.text('profile_screen')}
+        titleColor={primaryColor.main}
+        leading={<Box />}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: 2,
+        }}
+      >
         {cards.map((card, index) => (
           <Fragment key={card.route}>
             <ItemProfil {...card} />

@@ -8,11 +8,11 @@ import { ResendCodeLink } from '../../../components/shared/otp_field/ResendCodeL
 import { ResendCountdown } from '../../../components/shared/otp_field/resendCountdown';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { css, secondaryColor } from '../../../core/appearances/colors';
-import { joinedPhone } from '../../../core/services/phoneNumber';
 import { ResetPasswordParams } from '../../../core/models/params/ResetPasswordParams';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
+import { joinedPhone } from '../../../core/services/phoneNumber';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { RequestTokenCodeBloc } from '../../../core/state_manager/blocs/RequestTokenCodeBloc';
 import { SubmitTokenCodeEvent } from '../../../core/state_manager/events/RequestTokenCodeEvent';
@@ -23,7 +23,6 @@ import {
   type RequestTokenCodeState,
 } from '../../../core/state_manager/states/RequestTokenCodeState';
 import { RegisterBand } from './RegisterBand';
-
 
 /** The pupil's forgotten password: a code sent to the phone, then the new-password page. */
 export function LoginForgotStudent() {
@@ -100,7 +99,11 @@ export function LoginForgotStudent() {
         )}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-        <AppButton label={translate.text('login_forgot_password_button')} loading={loading} onTap={onMainPressed} />
+        <AppButton
+          label={translate.text('login_forgot_password_button')}
+          loading={loading}
+          onTap={onMainPressed}
+        />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <ResendCodeLink

@@ -6,7 +6,11 @@ import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
 import { AccountPageFrame } from '../../../components/shared/AccountPageFrame';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
-import { allValid, phoneFieldValidator, requiredFieldValidator } from '../../../components/shared/formValidators';
+import {
+  allValid,
+  phoneFieldValidator,
+  requiredFieldValidator,
+} from '../../../components/shared/formValidators';
 import { PasswordField } from '../../../components/shared/PasswordField';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { secondaryColor } from '../../../core/appearances/colors';
@@ -81,7 +85,10 @@ export function LoginStudentScreen() {
   });
 
   const onLoginPressed = () => {
-    const found: Errors = { identifier: identifierError(mode, identifier), password: requiredFieldValidator(password) };
+    const found: Errors = {
+      identifier: identifierError(mode, identifier),
+      password: requiredFieldValidator(password),
+    };
     setErrors(found);
     if (!allValid(found)) return;
     loginBloc.add(new onAuthSubmit(mode === LoginMode.phone ? prefix : '', identifier, password));
@@ -162,17 +169,21 @@ export function LoginStudentScreen() {
           component="button"
           type="button"
           onClick={() => void navigator.pushNamed('/login-forgot-student')}
-          sx={{ border: 0, background: 'none', textDecoration: 'underline', color: 'primary.main', fontFamily: 'inherit', fontSize: 14, cursor: 'pointer' }}
+          sx={{
+            border: 0,
+            background: 'none',
+            textDecoration: 'underline',
+            color: 'primary.main',
+            fontFamily: 'inherit',
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
         >
           {translate.text('login_forgot')}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-        <AppButton
-          label={translate.text('login_button')}
-          loading={loading}
-          onTap={onLoginPressed}
-        />
+        <AppButton label={translate.text('login_button')} loading={loading} onTap={onLoginPressed} />
       </Box>
       <AccountLinkLine
         question={translate.text('student_login_question')}
