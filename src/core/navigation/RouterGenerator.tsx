@@ -69,12 +69,42 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   ),
   'index-parent': route('IndexParentScreen', none),
   'index-child': route('IndexChildScreen', none),
-  '/profil': route('ProfilScreen', none),
-  '/login-student': route('LoginStudentScreen', none),
-  '/register-student': route('RegisterStudentScreen', none),
-  '/success-register-student': route('SuccessRegisterStudentScreen', unchanged),
-  '/about-student': route('AboutStudentScreen', unchanged),
-  '/login-forgot-student': route('LoginForgotStudent', none),
+  '/profil': route(
+    'ProfilScreen',
+    none,
+    lazyScreen(() => import('../../windows/profil/ProfilScreen'), 'ProfilScreen'),
+  ),
+  '/login-student': route(
+    'LoginStudentScreen',
+    none,
+    lazyScreen(() => import('../../windows/student_screen/login/LoginStudentScreen'), 'LoginStudentScreen'),
+  ),
+  '/register-student': route(
+    'RegisterStudentScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/register/RegisterStudentScreen'),
+      'RegisterStudentScreen',
+    ),
+  ),
+  '/success-register-student': route(
+    'SuccessRegisterStudentScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/student_screen/register/SuccessRegisterStudentScreen'),
+      'SuccessRegisterStudentScreen',
+    ),
+  ),
+  '/about-student': route(
+    'AboutStudentScreen',
+    unchanged,
+    lazyScreen(() => import('../../windows/student_screen/about/AboutStudentScreen'), 'AboutStudentScreen'),
+  ),
+  '/login-forgot-student': route(
+    'LoginForgotStudent',
+    none,
+    lazyScreen(() => import('../../windows/student_screen/login/LoginForgotStudent'), 'LoginForgotStudent'),
+  ),
   '/login-parent': route(
     'LoginParentScreen',
     none,
@@ -191,7 +221,11 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/teacher-class': route('TeacherClassScreen', none),
   '/show-chapter-lesson-secondary-teacher': route('ShowChapterLessonSecondaryTeacher', none),
   '/notes-classe-teacher': route('NotesClasseTeacher', none),
-  'reset-password': route('ResetPasswordScreen', resetPasswordParams),
+  'reset-password': route(
+    'ResetPasswordScreen',
+    resetPasswordParams,
+    lazyScreen(() => import('../../windows/student_screen/login/ResetPasswordScreen'), 'ResetPasswordScreen'),
+  ),
   'reset-password-teacher': route(
     'ResetPasswordTeacherScreen',
     resetPasswordParams,

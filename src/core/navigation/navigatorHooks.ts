@@ -53,14 +53,11 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
 }
 
 /**
- * Whether the screen is the one shown: the highest full page of the stack. Screens below stay
- * mounted and keep listening, so only this one acts on a shared state holder's success.
+ * Whether the screen's route is the top of the stack right now. Screens below keep listening to
+ * the state holders, so a screen asks this before it acts on a success meant for the top one.
  */
-export function useIsShownScreen(): () => boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return () => {
-    const pages = navigator.stack.filter((entry) => entry.opaque);
-    return pages[pages.length - 1] === route;
-  };
+export function useIsTopRoute(): () => boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return () => !navigator || !route || navigator.top === route;
 }

@@ -5,7 +5,7 @@ import { type Argb, css, secondaryColor } from '../../../core/appearances/colors
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { ResetPasswordParams } from '../../../core/models/params/ResetPasswordParams';
-import { useIsShownScreen, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { withoutBlanksAndPlus } from '../../../core/services/phoneNumber';
@@ -36,7 +36,7 @@ export interface ForgotPasswordPageProps {
 /** Phone number, then the code received: leads to the new-password page. */
 export function ForgotPasswordPage({ titleColor, signInRoute, bottomBand }: ForgotPasswordPageProps) {
   const navigator = useNavigator();
-  const isShown = useIsShownScreen();
+  const isShown = useIsTopRoute();
   const theme = useTheme();
   const { height } = useScreenSize();
   const [prefix, setPrefix] = useState('+225');

@@ -18,7 +18,7 @@ import { assetUrl } from '../../../core/config';
 import { locator } from '../../../core/locator';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { NavigationService } from '../../../core/NavigationService';
-import { useIsShownScreen, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -61,7 +61,7 @@ interface PageHandle {
 export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
   const user = argument ?? {};
   const navigator = useNavigator();
-  const isShown = useIsShownScreen();
+  const isShown = useIsTopRoute();
   const { width, height } = useScreenSize();
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);

@@ -10,7 +10,7 @@ import { css, primaryColor, primarySwatchColor } from '../../../core/appearances
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
-import { useIsShownScreen, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -29,7 +29,7 @@ import { PARENT_PICTURES } from '../parentPictures';
 /** The parent's sign-in page. */
 export function LoginParentScreen() {
   const navigator = useNavigator();
-  const isShown = useIsShownScreen();
+  const isShown = useIsTopRoute();
   const theme = useTheme();
   const { height } = useScreenSize();
   const fields = useSignInFields();

@@ -17,7 +17,7 @@ import { HeaderInfoUser } from '../../../components/shared/header/HeaderInfoUser
 import { css, primaryColor, primarySwatchColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
-import { useIsShownScreen, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -176,7 +176,7 @@ interface StepThreeProps {
 /** Step 3: the parent's children, found one by one by their pupil identifier. */
 export function RegisterParentStepThreeFrame({ found, onNext, ref }: StepThreeProps) {
   const searcher = useBloc(StudentSearcherBloc);
-  const isShown = useIsShownScreen();
+  const isShown = useIsTopRoute();
   const [searching, setSearching] = useState(false);
   const [identifier, setIdentifier] = useState('');
   const [list, setList] = useState<Record<string, any>[]>(found);

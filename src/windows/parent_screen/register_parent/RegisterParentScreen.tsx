@@ -7,7 +7,7 @@ import { FormStepWidget } from '../../../components/shared/FormStepWidget';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
 import { primaryColor, primarySwatchColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
-import { useBackHandler, useIsShownScreen, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -46,7 +46,7 @@ import { type ParentSaved, parentPhone, parentRegistrationBody } from './parentR
 /** The parent's five-step sign-up: a question, the situation, the children, the details, the code. */
 export function RegisterParentScreen() {
   const navigator = useNavigator();
-  const isShown = useIsShownScreen();
+  const isShown = useIsTopRoute();
   const [step, setStep] = useState(1);
   const [loading, setLoading] = useState(false);
   const saved = useRef<ParentSaved>({});

@@ -10,7 +10,7 @@ import { primaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import type { ResetPasswordParams } from '../../../core/models/params/ResetPasswordParams';
-import { useIsShownScreen, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -30,7 +30,7 @@ export function ResetPasswordTeacherScreen({ argument }: { argument?: ResetPassw
   // The route table only opens this page with its parameters.
   const params = argument as ResetPasswordParams;
   const navigator = useNavigator();
-  const isShown = useIsShownScreen();
+  const isShown = useIsTopRoute();
   const theme = useTheme();
   const { height } = useScreenSize();
   const [password, setPassword] = useState('');

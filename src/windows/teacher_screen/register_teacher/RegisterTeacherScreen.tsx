@@ -8,7 +8,7 @@ import { FormStepWidget } from '../../../components/shared/FormStepWidget';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
 import { css, primaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
-import { useBackHandler, useIsShownScreen, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -60,7 +60,7 @@ function classEntries(data: Record<string, any>): ClassEntry[] {
 /** The teacher's five-step sign-up: names and cycle, classes, schools, phone and password, code. */
 export function RegisterTeacherScreen() {
   const navigator = useNavigator();
-  const isShown = useIsShownScreen();
+  const isShown = useIsTopRoute();
   const [step, setStep] = useState(1);
   const [loading, setLoading] = useState(false);
   const [classes, setClasses] = useState<ClassEntry[]>([]);
