@@ -1,14 +1,13 @@
+import PinOutlinedIcon from '@mui/icons-material/PinOutlined';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type Argb, css, secondaryColor } from '../../../core/appearances/colors';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { ResetPasswordParams } from '../../../core/models/params/ResetPasswordParams';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
-import { withoutBlanksAndPlus } from '../../../core/services/phoneNumber';
+import { joinedPhone } from '../../../core/services/phoneNumber';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { RequestTokenCodeBloc } from '../../../core/state_manager/blocs/RequestTokenCodeBloc';
 import { SubmitTokenCodeEvent } from '../../../core/state_manager/events/RequestTokenCodeEvent';
@@ -18,46 +17,45 @@ import {
   RequestTokenCodeResult,
   type RequestTokenCodeState,
 } from '../../../core/state_manager/states/RequestTokenCodeState';
+import { AccountPageFrame } from '../AccountPageFrame';
+import { AccountTextField } from '../AccountTextField';
 import { AppButton } from '../AppButton';
-import { CustomAppBar } from '../CustomAppBar';
-import { formatTimer, ResendCountdown } from '../otp_field/resendCountdown';
-import { IconTextField } from './IconTextField';
-import { PhoneField } from './PhoneField';
-
-export const FORGOT_PASSWORD_PICTURE = 'res/images/forgot_password.svg';
+import { ResendCodeLink } from '../otp_field/ResendCodeLink';
+import { ResendCountdown } from '../otp_field/resendCountdown';
+import { PhoneNumberField } from '../PhoneNumberField';
+import { themeArgb } from './themeArgb';
 
 export interface ForgotPasswordPageProps {
   titleColor: Argb;
   /** The sign-in page that a successful reset opens. */
   signInRoute: string;
-  bottomBand: ReactNode;
+  footer: ReactNode;
+  testId?: string;
 }
 
-/** Phone number, then the code received: leads to the new-password page. */
-export function ForgotPasswordPage({ titleColor, signInRoute, bottomBand }: ForgotPasswordPageProps) {
+/** The teacher's and the parent's forgotten password: a code sent to the phone, then the new password. */
+export function ForgotPasswordPage({ titleColor, signInRoute, footer, testId }: ForgotPasswordPageProps) {
   const navigator = useNavigator();
-  const isShown = useIsTopRoute();
+  const isTop = useIsTopRoute();
   const theme = useTheme();
-  const { height } = useScreenSize();
   const [prefix, setPrefix] = useState('+225');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [codeRequested, setCodeRequested] = useState(false);
   const [currentDuration, setCurrentDuration] = useState(30);
-  const countdown = useRef<ResendCountdown | null>(null);
   const codeBloc = useBloc(RequestTokenCodeBloc);
 
   useEffect(() => {
-    const timer = new ResendCountdown(setCurrentDuration);
-    countdown.current = timer;
-    timer.runTimerToReSend();
-    return () => timer.stop();
+    // One wait per visit: once it is over the link stays active.
+    const countdown = new ResendCountdown(setCurrentDuration);
+    countdown.runTimerToReSend();
+    return () => countdown.stop();
   }, []);
 
   useBlocListener<RequestTokenCodeState, RequestTokenCodeBloc>(RequestTokenCodeBloc, (state) => {
     setLoading(state instanceof RequestTokenCodeLoading);
-    if (!isShown()) return;
+    if (!isTop()) return;
     if (state instanceof RequestTokenCodeError) showMessage(null, state.message);
     if (state instanceof RequestTokenCodeResult) {
       showMessage(null, translate.text('student_otp_message'), themeArgb(theme.palette.primary.main));
@@ -65,12 +63,12 @@ export function ForgotPasswordPage({ titleColor, signInRoute, bottomBand }: Forg
     }
   });
 
-  const mainButton = () => {
+  const onMainPressed = () => {
     if (loading) return;
     if (codeRequested && code !== '') {
       void navigator.pushNamed(
         'reset-password-teacher',
-        new ResetPasswordParams(withoutBlanksAndPlus(`${prefix}${phone}`), code, signInRoute),
+        new ResetPasswordParams(joinedPhone(prefix, phone), code, signInRoute),
       );
       return;
     }
@@ -78,77 +76,56 @@ export function ForgotPasswordPage({ titleColor, signInRoute, bottomBand }: Forg
     codeBloc.add(new SubmitTokenCodeEvent(prefix, phone));
   };
 
-  const canResend = currentDuration <= 0 && !loading;
-  const resend = () => {
-    if (!canResend) return;
+  const onResend = () => {
     setCode('');
     codeBloc.add(new SubmitTokenCodeEvent(prefix, phone.trim()));
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={translate.text('login_forgot')} titleColor={titleColor} />
-      <Box
-        sx={{ flex: 1, overflowY: 'auto', px: 2.5, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        <Box
-          component="img"
-          src={assetUrl(FORGOT_PASSWORD_PICTURE)}
-          alt=""
-          sx={{ height: height / 3, objectFit: 'contain' }}
-        />
-        <PhoneField
+    <AccountPageFrame
+      testId={testId}
+      title={translate.text('login_forgot')}
+      titleColor={titleColor}
+      image="res/images/forgot_password.svg"
+      footer={footer}
+    >
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <PhoneNumberField
+          name="username"
           hint={translate.text('login_number')}
           prefix={prefix}
-          onPrefix={(next) => {
-            setPrefix(next);
-            setPhone('');
-          }}
+          onPrefixChanged={setPrefix}
           value={phone}
           onChange={setPhone}
         />
         {codeRequested && (
-          <IconTextField
+          <AccountTextField
+            name="one-time-code"
             hint={translate.text('teacher_otp_message')}
-            numeric
+            inputMode="numeric"
+            autoComplete="one-time-code"
             value={code}
             onChange={setCode}
+            start={<PinOutlinedIcon color="primary" fontSize="small" />}
           />
         )}
-        <AppButton
-          loading={loading}
-          label={translate.text('login_forgot_password_button')}
-          onTap={mainButton}
-        />
-        <Box
-          component="button"
-          type="button"
-          onClick={resend}
-          aria-disabled={!canResend}
-          sx={{
-            alignSelf: 'center',
-            border: 0,
-            background: 'none',
-            fontFamily: 'inherit',
-            fontSize: 13,
-            textDecoration: 'underline',
-            color: currentDuration >= 1 ? 'grey.600' : 'rgba(0,0,0,0.54)',
-            cursor: canResend ? 'pointer' : 'default',
-          }}
-        >
-          {translate.text('resend_otp')}{' '}
-          {currentDuration >= 1 && (
-            <span style={{ color: css(secondaryColor.shades[900]) }}>{formatTimer(currentDuration)}</span>
-          )}
-        </Box>
       </Box>
-      {bottomBand}
-    </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
+        <AppButton
+          label={translate.text('login_forgot_password_button')}
+          loading={loading}
+          onTap={onMainPressed}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <ResendCodeLink
+          label={translate.text('resend_otp')}
+          secondsLeft={currentDuration}
+          busy={loading}
+          countColor={css(secondaryColor.shades[900])}
+          onTap={onResend}
+        />
+      </Box>
+    </AccountPageFrame>
   );
-}
-
-/** A theme colour ("#rrggbb") as the message bar takes it. */
-export function themeArgb(color: string): Argb {
-  const hex = color.replace('#', '');
-  return (0xff000000 + Number.parseInt(hex.slice(0, 6), 16)) >>> 0;
 }

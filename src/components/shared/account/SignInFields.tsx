@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { phoneFieldValidator, requiredFieldValidator } from '../formValidators';
-import { PasswordField } from './PasswordField';
-import { PhoneField } from './PhoneField';
+import { PasswordField } from '../PasswordField';
+import { PhoneNumberField } from '../PhoneNumberField';
 
 /** What a sign-in form holds: the dialling prefix ("+225" at first), the number and the password. */
 export function useSignInFields() {
@@ -37,10 +37,10 @@ export function SignInFields({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <PhoneField
+      <PhoneNumberField
         hint={phoneHint}
         prefix={model.prefix}
-        onPrefix={(code) => {
+        onPrefixChanged={(code) => {
           model.setPrefix(code);
           model.setPhone('');
         }}
@@ -49,6 +49,7 @@ export function SignInFields({
         error={model.errors.phone}
       />
       <PasswordField
+        autoComplete="new-password"
         hint={passwordHint}
         value={model.password}
         onChange={model.setPassword}

@@ -6,13 +6,13 @@ import {
   choiceEntries,
   toggleChoice,
 } from '../../../components/shared/account/ChoiceChips';
-import { PhoneField } from '../../../components/shared/account/PhoneField';
 import {
   QuestionnaireClosingPage,
   QuestionnaireFrame,
   QuestionnairePage,
 } from '../../../components/shared/account/QuestionnaireFrame';
 import { ButtonType } from '../../../components/shared/ButtonType';
+import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { css, primarySwatchColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { locator } from '../../../core/locator';
@@ -332,11 +332,11 @@ function ContactPage({ saved, loading, onNext, ref }: PageProps & { saved: Conta
       {titles.map((title, i) => (
         <Box key={title} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{title}</Typography>
-          <PhoneField
+          <PhoneNumberField
             hint={translate.text('login_number')}
             name={`contact-${i}`}
             prefix={rows[i].prefix ?? ''}
-            onPrefix={(prefix) => update(i, { prefix, number: '' })}
+            onPrefixChanged={(prefix) => update(i, { prefix, number: '' })}
             value={rows[i].number ?? ''}
             onChange={(number) => update(i, { ...rows[i], number })}
           />

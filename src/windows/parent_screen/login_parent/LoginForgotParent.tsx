@@ -8,7 +8,8 @@ export function LoginForgotParent() {
     <ForgotPasswordPage
       titleColor={primaryColor.main}
       signInRoute="/login-parent"
-      bottomBand={<ParentBottomBand />}
+      footer={<ParentBottomBand />}
+      testId="login-forgot-parent"
     />
   );
 }

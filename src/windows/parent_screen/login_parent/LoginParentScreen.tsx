@@ -1,15 +1,13 @@
 import { Box, Link, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { AccountPageFrame } from '../../../components/shared/AccountPageFrame';
 import { AppButton } from '../../../components/shared/AppButton';
 import { questionnaireDue, startSession } from '../../../components/shared/account/accountSuccess';
 import { SignInFields, useSignInFields } from '../../../components/shared/account/SignInFields';
 import { ButtonType } from '../../../components/shared/ButtonType';
-import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { css, primaryColor, primarySwatchColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -31,7 +29,6 @@ export function LoginParentScreen() {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const theme = useTheme();
-  const { height } = useScreenSize();
   const fields = useSignInFields();
   const [loading, setLoading] = useState(false);
   const loginBloc = useBloc(ParentLoginBloc);
@@ -59,8 +56,12 @@ export function LoginParentScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={translate.text('login_screen')} titleColor={primaryColor.main} />
+    <AccountPageFrame
+      testId="login-parent"
+      title={translate.text('login_screen')}
+      titleColor={primaryColor.main}
+      image={`${PARENT_PICTURES}login.svg`}
+    >
       <Box
         component="form"
         noValidate
@@ -68,14 +69,8 @@ export function LoginParentScreen() {
           event.preventDefault();
           submit();
         }}
-        sx={{ flex: 1, overflowY: 'auto', px: 2.5, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 1 }}
       >
-        <Box
-          component="img"
-          src={assetUrl(`${PARENT_PICTURES}login.svg`)}
-          alt=""
-          sx={{ height: height / 3, objectFit: 'contain' }}
-        />
         <Typography sx={{ textAlign: 'center', fontSize: 14 }}>
           {translate.text('register_question')}{' '}
           <Link
@@ -109,6 +104,6 @@ export function LoginParentScreen() {
           onTap={submit}
         />
       </Box>
-    </Box>
+    </AccountPageFrame>
   );
 }

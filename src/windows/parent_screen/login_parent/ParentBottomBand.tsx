@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { AccountBottomBand } from '../../../components/shared/account/AccountBottomBand';
+import { AccountBand } from '../../../components/shared/account/AccountBand';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 
@@ -8,10 +8,11 @@ export function ParentBottomBand() {
   const navigator = useNavigator();
   const theme = useTheme();
   return (
-    <AccountBottomBand
+    <AccountBand
       question={translate.text('register_question')}
       link={translate.text('parents_register')}
       background={theme.palette.primary.main}
+      color="#fff"
       linkColor="#fff"
       onTap={() => void navigator.pushNamed('/register-parent')}
     />

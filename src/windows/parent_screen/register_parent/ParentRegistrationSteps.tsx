@@ -3,10 +3,8 @@ import MailIcon from '@mui/icons-material/Mail';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, ButtonBase, CircularProgress, IconButton, MenuItem, Select, Typography } from '@mui/material';
 import { type Ref, useImperativeHandle, useState } from 'react';
+import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
-import { IconTextField } from '../../../components/shared/account/IconTextField';
-import { PasswordField } from '../../../components/shared/account/PasswordField';
-import { PhoneField } from '../../../components/shared/account/PhoneField';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import {
   INVALID_FIELD,
@@ -14,6 +12,8 @@ import {
   requiredFieldValidator,
 } from '../../../components/shared/formValidators';
 import { HeaderInfoUser } from '../../../components/shared/header/HeaderInfoUser';
+import { PasswordField } from '../../../components/shared/PasswordField';
+import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { css, primaryColor, primarySwatchColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
@@ -207,12 +207,12 @@ export function RegisterParentStepThreeFrame({ found, onNext, ref }: StepThreePr
   const ready = identifier.length >= 6;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, py: 3 }}>
-      <IconTextField
+      <AccountTextField
         hint={`${translate.text('third_step_field')} (ex : 1245GHU56)`}
         value={identifier}
         onChange={setIdentifier}
         disabled={searching}
-        endAdornment={
+        end={
           <IconButton
             aria-label={translate.text('search_pupil')}
             onClick={search}
@@ -292,10 +292,10 @@ export function RegisterParentStepFourFrame({ saved, loading, onNext, ref }: Ste
         alt=""
         sx={{ height: height / 3, objectFit: 'contain' }}
       />
-      <PhoneField
+      <PhoneNumberField
         hint={translate.text('parent_number')}
         prefix={prefix}
-        onPrefix={(code) => {
+        onPrefixChanged={(code) => {
           setPrefix(code);
           setPhone('');
         }}
@@ -303,27 +303,28 @@ export function RegisterParentStepFourFrame({ saved, loading, onNext, ref }: Ste
         onChange={setPhone}
         error={errors.phone}
       />
-      <IconTextField
+      <AccountTextField
         hint={translate.text('register_name')}
-        icon={<PersonIcon />}
+        start={<PersonIcon />}
         value={lastName}
         onChange={setLastName}
       />
-      <IconTextField
+      <AccountTextField
         hint={translate.text('register_surname')}
-        icon={<PersonIcon />}
+        start={<PersonIcon />}
         value={firstName}
         onChange={setFirstName}
         error={errors.firstName}
       />
-      <IconTextField
+      <AccountTextField
         hint={translate.text('parents_register_email')}
-        icon={<MailIcon />}
+        start={<MailIcon />}
         value={email}
         onChange={setEmail}
         error={errors.email}
       />
       <PasswordField
+        autoComplete="new-password"
         hint={translate.text('parents_register_password')}
         value={password}
         onChange={setPassword}
@@ -332,6 +333,7 @@ export function RegisterParentStepFourFrame({ saved, loading, onNext, ref }: Ste
         error={errors.password}
       />
       <PasswordField
+        autoComplete="new-password"
         hint={translate.text('register_confirmPassword')}
         value={confirmation}
         onChange={setConfirmation}

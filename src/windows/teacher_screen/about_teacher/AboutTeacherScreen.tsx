@@ -1,13 +1,13 @@
 import PinIcon from '@mui/icons-material/Pin';
 import { Box } from '@mui/material';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { AccountTextField } from '../../../components/shared/AccountTextField';
 import {
   ChoiceButton,
   ChoiceChips,
   choiceEntries,
   toggleChoice,
 } from '../../../components/shared/account/ChoiceChips';
-import { IconTextField } from '../../../components/shared/account/IconTextField';
 import {
   QuestionnaireClosingPage,
   QuestionnaireFrame,
@@ -233,10 +233,10 @@ function YearsPage({ saved, loading, onNext, ref }: PageProps) {
         if (!message) onNext();
       }}
     >
-      <IconTextField
+      <AccountTextField
         hint={translate.text('teacher_experience_length')}
-        icon={<PinIcon />}
-        numeric
+        start={<PinIcon />}
+        inputMode="numeric"
         value={text}
         // Only whole numbers of years make sense: anything but digits is dropped as it is typed.
         onChange={(value) => setText(value.replace(/\D/g, ''))}

@@ -8,7 +8,8 @@ export function LoginForgotTeacher() {
     <ForgotPasswordPage
       titleColor={primaryColor.main}
       signInRoute="/login-teacher"
-      bottomBand={<TeacherBottomBand />}
+      footer={<TeacherBottomBand />}
+      testId="login-forgot-teacher"
     />
   );
 }

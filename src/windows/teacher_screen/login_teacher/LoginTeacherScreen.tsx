@@ -1,15 +1,13 @@
 import { Box, Checkbox, Link, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { AccountPageFrame } from '../../../components/shared/AccountPageFrame';
 import { AppButton } from '../../../components/shared/AppButton';
 import { questionnaireDue, startSession } from '../../../components/shared/account/accountSuccess';
 import { SignInFields, useSignInFields } from '../../../components/shared/account/SignInFields';
 import { ButtonType } from '../../../components/shared/ButtonType';
-import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { css, primaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -32,7 +30,6 @@ export function LoginTeacherScreen() {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const theme = useTheme();
-  const { height } = useScreenSize();
   const fields = useSignInFields();
   const [loading, setLoading] = useState(false);
   const [remember, setRemember] = useState(false);
@@ -62,8 +59,13 @@ export function LoginTeacherScreen() {
 
   const primary = theme.palette.primary.main;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={translate.text('login_screen')} titleColor={primaryColor.main} />
+    <AccountPageFrame
+      testId="login-teacher"
+      title={translate.text('login_screen')}
+      titleColor={primaryColor.main}
+      image={`${TEACHER_PICTURES}loginImage.svg`}
+      footer={<TeacherBottomBand />}
+    >
       <Box
         component="form"
         noValidate
@@ -71,14 +73,8 @@ export function LoginTeacherScreen() {
           event.preventDefault();
           submit();
         }}
-        sx={{ flex: 1, overflowY: 'auto', px: 2.5, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 1 }}
       >
-        <Box
-          component="img"
-          src={assetUrl(`${TEACHER_PICTURES}loginImage.svg`)}
-          alt=""
-          sx={{ height: height / 3, objectFit: 'contain' }}
-        />
         <SignInFields
           model={fields}
           phoneHint={translate.text('login_number')}
@@ -111,7 +107,6 @@ export function LoginTeacherScreen() {
           onTap={submit}
         />
       </Box>
-      <TeacherBottomBand />
-    </Box>
+    </AccountPageFrame>
   );
 }

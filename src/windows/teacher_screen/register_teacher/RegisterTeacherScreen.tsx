@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AccountBottomBand } from '../../../components/shared/account/AccountBottomBand';
+import { AccountBand } from '../../../components/shared/account/AccountBand';
 import { startSession } from '../../../components/shared/account/accountSuccess';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
@@ -189,10 +189,11 @@ export function RegisterTeacherScreen() {
           />
         )}
       </Box>
-      <AccountBottomBand
+      <AccountBand
         question={translate.text('register_already')}
         link={translate.text('log')}
         background={css(ternaryColor.main)}
+        color="#000"
         linkColor={css(primaryColor.main)}
         onTap={() => void navigator.pushNamed('/login-teacher')}
       />

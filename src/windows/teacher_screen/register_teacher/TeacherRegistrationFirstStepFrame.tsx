@@ -2,8 +2,8 @@ import AddBoxIcon from '@mui/icons-material/AddBox';
 import PersonIcon from '@mui/icons-material/Person';
 import { Box, Typography } from '@mui/material';
 import { type Ref, useImperativeHandle, useState } from 'react';
+import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
-import { IconTextField } from '../../../components/shared/account/IconTextField';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
 import { nameFieldValidator } from '../../../components/shared/formValidators';
@@ -75,16 +75,16 @@ export function TeacherRegistrationFirstStepFrame({ initial, loading, onDone, re
         alt=""
         sx={{ height: height / 3, objectFit: 'contain' }}
       />
-      <IconTextField
+      <AccountTextField
         hint={translate.text('register_name')}
-        icon={<PersonIcon />}
+        start={<PersonIcon />}
         value={lastName}
         onChange={setLastName}
         error={errors.last}
       />
-      <IconTextField
+      <AccountTextField
         hint={translate.text('register_surname')}
-        icon={<PersonIcon />}
+        start={<PersonIcon />}
         value={firstName}
         onChange={setFirstName}
         error={errors.first}

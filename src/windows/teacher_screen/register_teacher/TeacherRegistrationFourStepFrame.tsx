@@ -1,14 +1,14 @@
 import { Box, Typography } from '@mui/material';
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
-import { PasswordField } from '../../../components/shared/account/PasswordField';
-import { PhoneField } from '../../../components/shared/account/PhoneField';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import {
   confirmPasswordValidator,
   phoneFieldValidator,
   requiredFieldValidator,
 } from '../../../components/shared/formValidators';
+import { PasswordField } from '../../../components/shared/PasswordField';
+import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -68,10 +68,10 @@ export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref
         alt=""
         sx={{ height: height / 3, objectFit: 'contain' }}
       />
-      <PhoneField
+      <PhoneNumberField
         hint={translate.text('login_number')}
         prefix={prefix}
-        onPrefix={(code) => {
+        onPrefixChanged={(code) => {
           setPrefix(code);
           setPhone('');
         }}
@@ -81,6 +81,7 @@ export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref
       />
       <Typography sx={{ textAlign: 'center', fontSize: 13 }}>{translate.text('register_code')}</Typography>
       <PasswordField
+        autoComplete="new-password"
         hint={translate.text('parents_register_password')}
         value={password}
         onChange={setPassword}
@@ -89,6 +90,7 @@ export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref
         error={errors.password}
       />
       <PasswordField
+        autoComplete="new-password"
         hint={translate.text('register_confirmPassword')}
         value={confirmation}
         onChange={setConfirmation}

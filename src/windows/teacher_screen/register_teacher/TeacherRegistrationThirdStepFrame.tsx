@@ -2,11 +2,11 @@ import AddIcon from '@mui/icons-material/Add';
 import HomeIcon from '@mui/icons-material/Home';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
-import { IconTextField } from '../../../components/shared/account/IconTextField';
-import { PhoneField } from '../../../components/shared/account/PhoneField';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { phoneFieldValidator, schoolNameValidator } from '../../../components/shared/formValidators';
+import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { css, ternaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -52,18 +52,18 @@ export function TeacherRegistrationThirdStepFrame({ schools, onDone, ref }: Prop
       <Typography sx={{ fontWeight: 600, fontSize: 16, textAlign: 'center' }}>
         {translate.text('teacher_thirdStep_title')}
       </Typography>
-      <IconTextField
+      <AccountTextField
         hint={translate.text('teacher_thirdStep_school')}
-        icon={<HomeIcon />}
+        start={<HomeIcon />}
         value={name}
         onChange={setName}
         error={errors.name}
         inputRef={nameField}
       />
-      <PhoneField
+      <PhoneNumberField
         hint="Numéro de téléphone établissement"
         prefix={prefix}
-        onPrefix={(next) => {
+        onPrefixChanged={(next) => {
           setPrefix(next);
           setPhone('');
         }}
