@@ -140,7 +140,9 @@ describe('a new teacher', () => {
 
   it('the seeded teacher signs in with the prefix picked from the menu', async () => {
     await openFresh('/login-teacher');
-    await current().getByRole('button', { name: /Indicatif/ }).tap();
+    await current()
+      .getByRole('button', { name: /Indicatif/ })
+      .tap();
     await app.page.getByRole('menuitem', { name: '+225' }).tap();
     await field('Numéro de téléphone').fill('07 00 00 00 03');
     await field('Mot de passe').fill('Demo-pass-1');

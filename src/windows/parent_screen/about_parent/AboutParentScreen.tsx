@@ -318,8 +318,9 @@ function ContactPage({ saved, loading, onNext, ref }: PageProps & { saved: Conta
     }),
     [rows],
   );
-  const update = (i: number, row: ContactRow) =>
-    setRows((current) => current.map((item, j) => (j === i ? row : item)));
+  // Merged into the latest rows: picking a prefix also empties the number in the same tap.
+  const update = (i: number, change: ContactRow) =>
+    setRows((current) => current.map((item, j) => (j === i ? { ...item, ...change } : item)));
   return (
     <QuestionnairePage
       title={translate.text('parents_prefred_contact_title')}
@@ -338,7 +339,7 @@ function ContactPage({ saved, loading, onNext, ref }: PageProps & { saved: Conta
             prefix={rows[i].prefix ?? ''}
             onPrefixChanged={(prefix) => update(i, { prefix, number: '' })}
             value={rows[i].number ?? ''}
-            onChange={(number) => update(i, { ...rows[i], number })}
+            onChange={(number) => update(i, { number })}
           />
         </Box>
       ))}
