@@ -15,7 +15,7 @@ const field = (hint: string) => current().getByLabel(hint, { exact: true });
 // Messages queue up, four seconds each: wait for this one's turn.
 const messageShown = (text: string | RegExp) =>
   app.page.getByTestId('message-bar').filter({ hasText: text }).waitFor({ timeout: TIMEOUTS.navigation });
-const PUPIL_NUMBER = "Numéro de téléphone de l'élève";
+const PUPIL_NUMBER = "Numéro de l'élève";
 
 describe('a pupil who forgot the password', () => {
   it('is told when the password is wrong, resets it with a code and signs in with the new one', async () => {

@@ -50,21 +50,21 @@ describe('a new pupil', () => {
     await current().getByRole('checkbox', { name: '6ème' }).tap();
     await current().getByRole('button', { name: 'Continuer' }).tap();
 
-    await field('Numéro de téléphone du parent').fill('07 44 55 66 77');
-    await field("Numéro de téléphone de l'élève").fill('07 44 55 66 77');
+    await field('Numéro du parent').fill('07 44 55 66 77');
+    await field("Numéro de l'élève").fill('07 44 55 66 77');
     await field('Mot de passe').fill('Mariam-2026');
     await field('Confirmer le mot de passe').fill('Mariam-2027');
     await current().getByRole('button', { name: 'Continuer' }).tap();
     await current().getByText('Numéros identiques').waitFor();
     await current().getByText('Mot de passe différent').waitFor();
-    await field("Numéro de téléphone de l'élève").fill('07 44 55 66 78');
+    await field("Numéro de l'élève").fill('07 44 55 66 78');
     await field('Confirmer le mot de passe').fill('Mariam-2026');
 
     // Back to the class with the app bar's arrow and forward again: nothing typed is lost.
     await current().getByRole('button', { name: 'Retour' }).tap();
     expect(await current().getByRole('checkbox', { name: '6ème' }).getAttribute('aria-checked')).toBe('true');
     await current().getByRole('button', { name: 'Continuer' }).tap();
-    expect(await field("Numéro de téléphone de l'élève").inputValue()).toBe('07 44 55 66 78');
+    expect(await field("Numéro de l'élève").inputValue()).toBe('07 44 55 66 78');
     expect(await field('Confirmer le mot de passe').inputValue()).toBe('Mariam-2026');
 
     await current().getByRole('button', { name: 'Continuer' }).tap();
@@ -129,7 +129,7 @@ describe('a new pupil', () => {
     // The session ends: a reload with an emptied store starts over without an account.
     await openPupilSignIn();
     await field('Mot de passe').fill('Mariam-2026');
-    await field("Numéro de téléphone de l'élève").fill('0744556678');
+    await field("Numéro de l'élève").fill('0744556678');
     await current().getByRole('button', { name: 'Se connecter' }).tap();
     await current()
       .locator('[data-testid=not-built-yet][data-screen=IndexStudentScreen]')
