@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountPages } from './accountPages';
 import { type App, startApp, TIMEOUTS } from './harness';
 
 let app: App;
@@ -9,12 +10,11 @@ afterAll(async () => {
   await app?.close();
 });
 
-const current = () => app.page.locator('.vt-route[data-current="true"]');
-const shownRoute = () => current().getAttribute('data-route');
-const field = (hint: string) => current().getByLabel(hint, { exact: true });
-// Messages queue up, four seconds each: wait for this one's turn.
-const messageShown = (text: string | RegExp) =>
-  app.page.getByTestId('message-bar').filter({ hasText: text }).waitFor({ timeout: TIMEOUTS.navigation });
+const pages = () => accountPages(app);
+const current = () => pages().current();
+const shownRoute = () => pages().shownRoute();
+const field = (hint: string) => pages().field(hint);
+const messageShown = (text: string) => pages().messageShown(text);
 
 async function openPupilSignIn() {
   await app.page.goto(app.url);
