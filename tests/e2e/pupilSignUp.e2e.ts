@@ -120,6 +120,20 @@ describe('a new pupil', () => {
       await expect.poll(() => about.getAttribute('data-page')).toBe(page);
     }
     await current().getByRole('checkbox').first().tap();
+    // A refused submission shows the server's message and keeps the answers for another try.
+    await app.page.route(
+      '**/api/optional/infos/**',
+      (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ status_code: 500, status_message: 'Enregistrement impossible', data: null }),
+        }),
+      { times: 1 },
+    );
+    await current().getByRole('button', { name: 'Valider' }).tap();
+    await messageShown('Enregistrement impossible');
+    expect(await about.getAttribute('data-page')).toBe('4');
+    expect(await current().locator('[role=checkbox][aria-checked=true]').count()).toBe(1);
     await current().getByRole('button', { name: 'Valider' }).tap();
     await expect.poll(() => about.getAttribute('data-page'), { timeout: TIMEOUTS.navigation }).toBe('5');
     await current().getByText('Mariam').waitFor();
