@@ -124,7 +124,14 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/drawer-info-screen-parent-two-route': route('DrawerInformationsParentScreenTwo', none),
   '/drawer-info-screen-parent-one-route': route('DrawerInformationsParentScreenOne', none),
   '/drawer-info-screen-three': route('DrawerInformationsScreenThree', truthValue),
-  '/index-student': route('IndexStudentScreen', none),
+  '/index-student': route(
+    'IndexStudentScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/dashboard/IndexStudentScreen'),
+      'IndexStudentScreen',
+    ),
+  ),
   '/index-teacher': route('IndexTeacherScreen', none),
   '/revise-my-lesson': route('ReviseMyLessonsScreen', none),
   '/show-chapter-lessons': route('ShowChapterLessonsScreen', unchanged),
