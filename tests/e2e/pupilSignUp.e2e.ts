@@ -138,16 +138,14 @@ describe('a new pupil', () => {
     await expect.poll(() => about.getAttribute('data-page'), { timeout: TIMEOUTS.navigation }).toBe('5');
     await current().getByText('Mariam').waitFor();
     await current().getByRole('button', { name: 'Découvrir' }).tap();
-    await current().locator('[data-testid=not-built-yet][data-screen=IndexStudentScreen]').waitFor();
+    await current().getByTestId('index-student-screen').waitFor();
 
     // The session ends: a reload with an emptied store starts over without an account.
     await openPupilSignIn();
     await field('Mot de passe').fill('Mariam-2026');
     await field("Numéro de l'élève").fill('0744556678');
     await current().getByRole('button', { name: 'Se connecter' }).tap();
-    await current()
-      .locator('[data-testid=not-built-yet][data-screen=IndexStudentScreen]')
-      .waitFor({ timeout: TIMEOUTS.navigation });
+    await current().getByTestId('index-student-screen').waitFor({ timeout: TIMEOUTS.navigation });
     expect(await app.page.locator('.vt-route').count()).toBe(1);
     expect(app.pageErrors).toEqual([]);
   });
