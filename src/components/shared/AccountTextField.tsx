@@ -1,5 +1,5 @@
 import { InputAdornment, TextField } from '@mui/material';
-import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import type { HTMLInputTypeAttribute, ReactNode, Ref } from 'react';
 
 export interface AccountTextFieldProps {
   hint: string;
@@ -15,6 +15,8 @@ export interface AccountTextFieldProps {
   inputMode?: 'text' | 'numeric' | 'tel' | 'email';
   autoComplete?: string;
   name?: string;
+  disabled?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
 }
 
 /** The text field of the account forms: a hint, an icon in front, its error message under it. */
@@ -29,12 +31,16 @@ export function AccountTextField({
   inputMode,
   autoComplete,
   name,
+  disabled,
+  inputRef,
 }: AccountTextFieldProps) {
   return (
     <TextField
       fullWidth
       size="small"
       name={name}
+      disabled={disabled}
+      inputRef={inputRef}
       type={type}
       value={value}
       placeholder={hint}
