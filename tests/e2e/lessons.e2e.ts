@@ -148,4 +148,25 @@ describe('lessons by subject and chapter', () => {
     );
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('tells a second tab that files are cached in one tab at a time, and still shows them', async () => {
+    const second = await app.context.newPage();
+    try {
+      await second.goto(app.url);
+      await second.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
+      await second.evaluate(
+        () =>
+          void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/homework-quiz-revision-bonus', {
+            id: 1,
+            title: 'Le théorème de Pythagore',
+          }),
+      );
+      await second
+        .getByText('ne fonctionnent que dans un onglet à la fois', { exact: false })
+        .waitFor({ timeout: 15_000 });
+      await second.locator('[data-testid=image-tile] img').waitFor({ timeout: 15_000 });
+    } finally {
+      await second.close();
+    }
+  });
 });
