@@ -1,6 +1,7 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 import type { DB } from './db';
 import type { OtpStore } from './otp';
+import type { VapidKeys } from './push';
 
 export const ROLES = ['eleve', 'parent', 'enseignant'] as const;
 export type Role = (typeof ROLES)[number];
@@ -22,6 +23,8 @@ export interface BackendContext {
   db: DB;
   otp: OtpStore;
   log: (line: string) => void;
+  /** The key pair that signs the push messages. */
+  vapid: VapidKeys;
   /** Middleware: 401 without a valid bearer token, otherwise sets c.get('user'). */
   requireAuth: MiddlewareHandler<AppEnv>;
 }

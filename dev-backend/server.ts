@@ -7,6 +7,7 @@ import type { AppEnv, BackendContext } from './context';
 import { type DB, openDatabase } from './db';
 import { MESSAGES, refuse } from './envelope';
 import { createOtpStore, type OtpStore } from './otp';
+import { loadVapidKeys, type VapidKeys } from './push';
 import { ROUTE_MODULES } from './routes/index';
 import { demoPasswordSetting, runSeeds } from './seed/index';
 import { staticHandler } from './static';
@@ -26,6 +27,8 @@ export interface Backend {
   app: Hono<AppEnv>;
   db: DB;
   otp: OtpStore;
+  /** The push messages' key pair, kept beside the database file. */
+  vapid: VapidKeys;
   close(): void;
 }
 
@@ -36,7 +39,8 @@ export function createBackend(opts: BackendOptions): Backend {
   const seeded = runSeeds(db, { demoPassword: opts.demoPassword ?? demoPasswordSetting() });
   if (seeded.length > 0) log(`[db] seeded: ${seeded.join(', ')}`);
   const otp = createOtpStore({ log });
-  const ctx: BackendContext = { db, otp, log, requireAuth: requireAuth(db) };
+  const vapid = loadVapidKeys(opts.dbPath, log);
+  const ctx: BackendContext = { db, otp, log, vapid, requireAuth: requireAuth(db) };
 
   const app = new Hono<AppEnv>();
   app.use('/api/*', async (c, next) => {
@@ -63,6 +67,7 @@ export function createBackend(opts: BackendOptions): Backend {
     app,
     db,
     otp,
+    vapid,
     close() {
       if (db.open) db.close();
     },

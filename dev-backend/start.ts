@@ -5,6 +5,7 @@
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { vapidKeysPath } from './push';
 import { DEMO_ACCOUNTS } from './seed/core';
 import { DEFAULT_DEMO_PASSWORD, demoPasswordSetting } from './seed/index';
 import { startBackend } from './server';
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
         `(${account.first_name} ${account.last_name}, ID ${account.uuid})`,
     );
   }
+  console.log(`Push: key pair in ${vapidKeysPath(dbPath)}; "npm run push:test" sends a test notification.`);
   console.log('One-time codes are printed here as "[code] <number> -> <code>". Ctrl+C stops.');
   console.log('');
 

@@ -11,6 +11,7 @@ import { homeworkToDoRoutes } from './homeworkToDo';
 import { learningRoutes } from './learning';
 import { mediaRoutes } from './media';
 import { notebookRoutes } from './notebook';
+import { pushRoutes } from './push';
 import { quizRoutes } from './quiz';
 import { statsRoutes } from './stats';
 
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   notebookRoutes,
   statsRoutes,
   mediaRoutes,
+  pushRoutes,
 ];

@@ -12,6 +12,7 @@ export const config = {
   supportPhone: setting('VITE_SUPPORT_PHONE', '+2250700000000'),
   supportChatNumber: setting('VITE_SUPPORT_CHAT_NUMBER', '2250700000000'),
   vapidPublicKey: setting('VITE_VAPID_PUBLIC_KEY', ''),
+  websiteUrl: setting('VITE_WEBSITE_URL', 'https://vantiro.example').replace(/\/+$/, ''),
   avatarServiceUrl: setting('VITE_AVATAR_SERVICE_URL', ''),
   requestTimeoutMs: 30_000,
   downloadIdleTimeoutMs: 15_000,

@@ -2,6 +2,8 @@ import { AppInit } from './AppInit';
 import { setupLocator } from './locator';
 import { AppRepository } from './repositories/AppRepository';
 import { translate } from './services/GlobalTranslations';
+import { PushNotificationsManager } from './services/PushNotificationsManager';
+import { serviceWorkerRegistration } from './services/serviceWorkerRegistration';
 import { BlocKit } from './state_manager/bloc/Bloc';
 import { SimpleBlocObserver } from './state_manager/SimpleBlocObserver';
 
@@ -13,6 +15,10 @@ export async function start(storage?: Storage): Promise<void> {
 
 /** Everything that must be ready before the first screen is built. */
 export async function startUp(): Promise<void> {
+  // Neither is awaited: offline caching and the push token come when they can, after the first
+  // screen if need be.
+  void serviceWorkerRegistration();
+  PushNotificationsManager.instance.init().catch(() => undefined); // logged by the manager
   await start();
   BlocKit.observer = new SimpleBlocObserver();
   await translate.init();

@@ -99,9 +99,7 @@ describe('start-up', () => {
     await app.page.unroute('**/api/account/infos/**');
     await retry.tap();
     await expect.poll(shownRoute, { timeout: 10_000 }).toBe('/index-student');
-    expect(await app.page.getByTestId('not-built-yet').getAttribute('data-screen')).toBe(
-      'IndexStudentScreen',
-    );
+    await app.page.getByTestId('index-student-screen').waitFor();
   });
 });
 

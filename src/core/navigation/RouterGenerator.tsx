@@ -94,7 +94,14 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/drawer-info-screen-parent-two-route': route('DrawerInformationsParentScreenTwo', none),
   '/drawer-info-screen-parent-one-route': route('DrawerInformationsParentScreenOne', none),
   '/drawer-info-screen-three': route('DrawerInformationsScreenThree', truthValue),
-  '/index-student': route('IndexStudentScreen', none),
+  '/index-student': route(
+    'IndexStudentScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/dashboard/IndexStudentScreen'),
+      'IndexStudentScreen',
+    ),
+  ),
   '/index-teacher': route('IndexTeacherScreen', none),
   '/revise-my-lesson': route(
     'ReviseMyLessonsScreen',
@@ -138,7 +145,11 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/policies-step-five': route('OurPoliciesScreenStepFive', none),
   '/agenda': route('MyAgendaScreen', none),
   '/agenda-teacher': route('TeacherMyAgendaScreen', none),
-  '/note-prof': route('RatingProfScreen', none),
+  '/note-prof': route(
+    'RatingProfScreen',
+    none,
+    lazyScreen(() => import('../../windows/student_screen/notes_prof/RatingProfScreen'), 'RatingProfScreen'),
+  ),
   '/my-collection': route('MyCollectionScreen', truthValue),
   '/informations-my-collection': route('InformationsMyCollectionScreen', none),
   '/score': route('ScoreScreen', none),
@@ -154,13 +165,32 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   'login-forgot-teacher': route('LoginForgotTeacher', none),
   'preview-quiz': route('PreviewQuizScreen', unchanged),
   '/login-forgot-parent': route('LoginForgotParent', none),
-  'student-dashboard-charts': route('StudentDashboardChartsWindows', none),
+  'student-dashboard-charts': route(
+    'StudentDashboardChartsWindows',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/stats/StudentDashboardChartsWindows'),
+      'StudentDashboardChartsWindows',
+    ),
+  ),
   'child-dashboard-charts': route('ChildDashboardChartsWindows', unchanged),
-  'student-stats-details': route('StatsDetailsWindows', list),
-  'student-stats-details-bycategory': route('StatsDetailsByCategoryWindows', unchanged),
+  'student-stats-details': route(
+    'StatsDetailsWindows',
+    list,
+    lazyScreen(() => import('../../windows/student_screen/stats/StatsDetailsWindows'), 'StatsDetailsWindows'),
+  ),
+  'student-stats-details-bycategory': route(
+    'StatsDetailsByCategoryWindows',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/student_screen/stats/StatsDetailsByCategoryWindows'),
+      'StatsDetailsByCategoryWindows',
+    ),
+  ),
   'student-stats-infos': route(
     'StatsInfosWindows',
     typed('StatsInfosParams', (value) => value instanceof StatsInfosParams),
+    lazyScreen(() => import('../../windows/student_screen/stats/StatsInfosWindows'), 'StatsInfosWindows'),
   ),
 };
 

@@ -1,0 +1,64 @@
+import './registerCharts';
+import type { ChartData, ChartOptions } from 'chart.js';
+import { Line } from 'react-chartjs-2';
+import { css } from '../../core/appearances/colors';
+import { type LineChartDataSet, leftAxisLabel } from './lineChartData';
+
+const AXIS_BORDER = { display: true, color: '#000000', width: 2 };
+
+/** The canvas of a marks line chart; loaded with the chart library on first use. */
+export function LineChartCanvas({ dataSet }: { dataSet: LineChartDataSet }) {
+  const data: ChartData<'line', { x: number; y: number }[]> = {
+    datasets: dataSet.lines.map((line) => ({
+      label: line.subject,
+      data: line.points,
+      borderColor: css(line.color),
+      backgroundColor: css(line.color),
+      tension: 0.35,
+      borderWidth: 2,
+      borderCapStyle: 'round',
+      // A lone mark has no line to show it, so it gets a dot.
+      pointRadius: line.points.length === 1 ? 3 : 0,
+      pointHoverRadius: 4,
+      fill: false,
+    })),
+  };
+  const options: ChartOptions<'line'> = {
+    aspectRatio: 1.6,
+    animation: false,
+    parsing: false,
+    interaction: { mode: 'nearest', axis: 'x', intersect: false },
+    plugins: {
+      legend: { display: false },
+      tooltip: { backgroundColor: 'rgba(158, 158, 158, 0.3)', titleColor: '#000', displayColors: false },
+    },
+    scales: {
+      x: {
+        type: 'linear',
+        min: 0,
+        max: dataSet.maxX,
+        grid: { display: false },
+        border: AXIS_BORDER,
+        ticks: { stepSize: 1, callback: () => '' },
+      },
+      y: {
+        type: 'linear',
+        min: 0,
+        max: dataSet.maxY,
+        grid: { display: false },
+        border: AXIS_BORDER,
+        afterFit: (scale) => {
+          scale.width = 40;
+        },
+        ticks: {
+          stepSize: 1,
+          autoSkip: false,
+          color: '#000',
+          font: { size: 10, weight: 'bold' },
+          callback: (value) => leftAxisLabel(Number(value)),
+        },
+      },
+    },
+  };
+  return <Line data={data} options={options} />;
+}

@@ -1,0 +1,49 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
+import { logger } from '../../core/logger';
+import { showMessage } from '../../core/services/messageBar';
+import { useBloc, useBlocListener } from '../../core/state_manager/bloc/react';
+import { LegendsListWidget } from './LegendsListWidget';
+import { buildLineChartDataSet, INITIAL_LINE_CHART } from './lineChartData';
+import type { StatisticsSource } from './statisticsSources';
+
+const LineChartCanvas = lazy(async () => ({ default: (await import('./LineChartCanvas')).LineChartCanvas }));
+
+export interface MarksLinesChartProps {
+  /** "chart_quiz" or "chart_homework". */
+  dataKey: string;
+  initialList?: unknown[] | null;
+  onChange?: (list: unknown[]) => void;
+}
+
+/** A marks line chart fed by a statistics holder: one curve per subject and the legend row. */
+export function MarksLinesChart({
+  dataKey,
+  initialList,
+  onChange,
+  source,
+}: MarksLinesChartProps & { source: StatisticsSource }) {
+  const [dataSet, setDataSet] = useState(() => buildLineChartDataSet(initialList, INITIAL_LINE_CHART));
+  useBloc(source.holder);
+  useBlocListener(source.holder, (state) => {
+    const error = source.errorMessage(state);
+    if (error !== undefined) showMessage(null, error);
+    const data = source.loaded(state);
+    if (data === undefined) return;
+    const series = data[dataKey];
+    logger.debug('marks line chart', dataKey, Array.isArray(series) ? series.length : typeof series);
+    if (!Array.isArray(series)) return;
+    onChange?.(series);
+    setDataSet((previous) => buildLineChartDataSet(series, previous));
+  });
+  return (
+    <Box data-testid={`marks-lines-chart-${dataKey}`} sx={{ position: 'relative', p: '8px' }}>
+      <Suspense fallback={<Box sx={{ aspectRatio: '1.6' }} />}>
+        <LineChartCanvas dataSet={dataSet} />
+      </Suspense>
+      <Box sx={{ position: 'absolute', right: 10, bottom: 0 }}>
+        <LegendsListWidget legends={dataSet.legends} />
+      </Box>
+    </Box>
+  );
+}

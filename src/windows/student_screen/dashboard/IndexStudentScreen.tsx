@@ -1,0 +1,137 @@
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import { CustomAppBar } from '../../../components/shared/CustomAppBar';
+import { DrawerApp } from '../../../components/shared/drawer/DrawerApp';
+import { TintedSvg } from '../../../components/shared/TintedSvg';
+import { primaryColor } from '../../../core/appearances/colors';
+import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { USER_TYPE_ENUM } from '../../../core/models/UserType';
+import { useRouteAware } from '../../../core/navigation/navigatorHooks';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { PushNotificationsManager } from '../../../core/services/PushNotificationsManager';
+import { useBloc } from '../../../core/state_manager/bloc/react';
+import { StudentProfileBloc } from '../../../core/state_manager/blocs/StudentProfileBloc';
+import {
+  onLoadStudentProfileData,
+  UpdateTokenFireBase,
+} from '../../../core/state_manager/events/StudentProfileEvent';
+import { DafScreen } from './daf/DafScreen';
+import { IndexDashboardStudentScreen } from './IndexDashboardStudentScreen';
+
+const DRAWER_ICON = 'res/images/student_images/dashboard/indexDashboard/drawerIcon.svg';
+
+interface BottomItem {
+  assetLink: string;
+  title: string;
+}
+
+const titleOf = (index: number) => translate.text(index === 0 ? 'dashboard_screen' : 'daf_screen');
+
+/** The signed-in pupil's home: the dashboard and the homework to do, chosen by the bottom bar. */
+export function IndexStudentScreen() {
+  const screen = useScreenSize();
+  const primary = useTheme().palette.primary.main;
+  const studentProfileBloc = useBloc(StudentProfileBloc);
+  const bottomItems = useMemo<BottomItem[]>(
+    () => [
+      {
+        assetLink: 'res/images/student_images/dashboard/bottomBar/home.svg',
+        title: translate.text('home_screen'),
+      },
+      {
+        assetLink: 'res/images/student_images/dashboard/bottomBar/dafIcon.svg',
+        title: translate.text('daf_screen'),
+      },
+    ],
+    [],
+  );
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [title, setTitle] = useState(() => titleOf(0));
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const loadUserProfileData = () => {
+    studentProfileBloc.add(new onLoadStudentProfileData());
+    // The upload waits for a token: none is sent before the push service has given one.
+    const token = PushNotificationsManager.instance.token;
+    if (token) studentProfileBloc.add(new UpdateTokenFireBase(token));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the home opens
+  useEffect(() => {
+    loadUserProfileData();
+    return PushNotificationsManager.instance.listen((token) => {
+      if (token) studentProfileBloc.add(new UpdateTokenFireBase(token));
+    });
+  }, []);
+
+  useRouteAware({ didPopNext: loadUserProfileData });
+
+  const setBottomBarIndex = (index: number) => {
+    setCurrentIndex(index);
+    setTitle(titleOf(index));
+  };
+
+  return (
+    <Box data-testid="index-student-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar
+        leading={
+          <IconButton aria-label={translate.text('open_menu')} onClick={() => setMenuOpen(true)}>
+            <TintedSvg asset={DRAWER_ICON} color={primary} size={screen.height / 40} />
+          </IconButton>
+        }
+        title={title}
+        titleColor={primaryColor.main}
+      />
+      <DrawerApp userType={USER_TYPE_ENUM.STUDENT} open={menuOpen} onClose={() => setMenuOpen(false)} />
+      {/* Only the shown page exists: the page left is built afresh when it comes back. */}
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      >
+        {currentIndex === 0 ? <IndexDashboardStudentScreen key="dashboard" /> : <DafScreen key="daf" />}
+      </Box>
+      <Box
+        component="nav"
+        aria-label={translate.text('home_screen')}
+        sx={{
+          height: 50,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: 2,
+          backgroundColor: '#F2F2F2',
+          boxSizing: 'content-box',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {bottomItems.map((item, index) => {
+          const selected = index === currentIndex;
+          return (
+            <ButtonBase
+              key={item.assetLink}
+              aria-label={item.title}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => setBottomBarIndex(index)}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                px: 2,
+                py: 1,
+                borderRadius: '20px',
+                backgroundColor: selected ? primary : 'transparent',
+              }}
+            >
+              <TintedSvg asset={item.assetLink} color={selected ? '#fff' : primary} size={17} />
+              {selected && (
+                <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 13 }}>{item.title}</Typography>
+              )}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,43 @@
+import type { App } from './harness';
+
+export const DEMO_PUPIL = { phone: '+2250700000001', password: 'Vantiro2025' } as const;
+
+export const shownRoute = (app: App) =>
+  app.page.locator('.vt-route[data-current="true"]').getAttribute('data-route');
+
+/** Signs the demo pupil in through the backend, stores the session, and waits for the pupil's dashboard. */
+export async function startAsPupil(app: App): Promise<void> {
+  await app.page.goto(app.url);
+  await app.page.evaluate(() => localStorage.clear());
+  const token = await app.page.evaluate(async ({ phone, password }) => {
+    const response = await fetch('/api/login/eleve', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ identifiant: phone, password }),
+    });
+    return (await response.json()).data.token as string;
+  }, DEMO_PUPIL);
+  await app.page.evaluate((value) => {
+    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
+    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
+  }, token);
+  await app.page.reload();
+  await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
+}
+
+/** Closes the information dialog that a page shows on its first visit; answers its text. */
+export async function closeInfosDialog(app: App): Promise<string> {
+  const dialog = app.page.getByTestId('infos-dialog');
+  await dialog.waitFor();
+  const text = (await dialog.textContent()) ?? '';
+  await dialog.getByRole('button', { name: 'Fermer' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** The text of the message bar once it shows. */
+export async function messageBarText(app: App): Promise<string> {
+  const bar = app.page.getByTestId('message-bar');
+  await bar.waitFor();
+  return (await bar.textContent()) ?? '';
+}
