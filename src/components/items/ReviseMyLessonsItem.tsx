@@ -1,36 +1,8 @@
-<<<<<<< HEAD
-
-import { ButtonBase } from '@mui/material';
-import { type Argb, css, primaryColor } from '../../core/appearances/colors';
-import { luminance } from '../../core/appearances/luminance';
-import { useNavigator } from '../../core/navigation/navigatorHooks';
-import { SubjectProgressHeader } from './SubjectProgressHeader';
-
-/** A subject card in its colour; a tap opens the subject's chapters with the record. */
-export function ReviseMyLessonsItem({ record, route }: { record: Record<string, any>; route: string }) {
-  const navigator = useNavigator();
-  const color: Argb = typeof record.colorContainer === 'number' ? record.colorContainer : primaryColor.main;
-  const textColor = luminance(color) >= 0.5 ? '#000000' : '#ffffff';
-  return (
-    <ButtonBase
-      data-testid="subject-card"
-      onClick={() => void navigator.pushNamed(route, record)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        bgcolor: css(color),
-        borderRadius: '16px',
-        p: 2,
-        mb: 1.5,
-      }}
-    >
-      <SubjectProgressHeader record={record} textColor={textColor} nameLines={3} descriptionLines={2} />
-=======
 import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
 import { type Argb, css, parseArgbText, primaryColor } from '../../core/appearances/colors';
 import { useScreenSize } from '../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
+import { CachedNetworkImage } from '../shared/file_previewer/CachedNetworkImage';
 
 /** Relative luminance (0 dark to 1 light) of a colour. */
 export function luminance(color: Argb): number {
@@ -125,17 +97,13 @@ export function ReviseMyLessonsItem({ subject, route }: { subject: Record<string
         />
       </Box>
       {picture && (
-        <Box
-          component="img"
-          alt=""
-          src={picture}
-          onError={(event) => {
-            (event.currentTarget as HTMLImageElement).style.visibility = 'hidden';
-          }}
-          sx={{ width: screen.width / 4, flex: 'none', objectFit: 'contain' }}
-        />
+        <Box sx={{ width: screen.width / 4, flex: 'none' }}>
+          <CachedNetworkImage
+            url={picture}
+            style={{ width: '100%', display: 'block', objectFit: 'contain' }}
+          />
+        </Box>
       )}
->>>>>>> main
     </ButtonBase>
   );
 }

@@ -43,7 +43,7 @@ export function ReviseMyLessonsScreen() {
             return (
               <ReviseMyLessonsItem
                 key={String(subject.id ?? index)}
-                record={record}
+                subject={record}
                 route="/show-chapter-lessons"
               />
             );
