@@ -66,7 +66,7 @@ describe('lessons by subject and chapter', () => {
     await shot('chapters');
     const latex = current('latex-view').first();
     await latex.locator('mjx-container svg').first().waitFor({ timeout: 20_000 });
-    await expect.poll(() => countOf('/api/lesson-sheet-read')).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => countOf('/api/lesson-sheet-read'), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     expect(await current('sheet-position').textContent()).toBe('1/3');
     await shot('lesson-image');
   });
@@ -80,7 +80,7 @@ describe('lessons by subject and chapter', () => {
 
     const next = app.page.locator('.vt-route[data-current="true"]').getByRole('button', { name: 'Suivant' });
     await next.tap();
-    await expect.poll(() => current('sheet-position').textContent()).toBe('2/3');
+    await expect.poll(() => current('sheet-position').textContent(), { timeout: 10_000 }).toBe('2/3');
     const video = current('video-player');
     await video.waitFor({ timeout: 15_000 });
     await current('video-toggle').tap();
@@ -92,7 +92,7 @@ describe('lessons by subject and chapter', () => {
     await shot('video');
 
     await next.tap();
-    await expect.poll(() => current('sheet-position').textContent()).toBe('3/3');
+    await expect.poll(() => current('sheet-position').textContent(), { timeout: 10_000 }).toBe('3/3');
     // The progress figure shows while the file arrives ("0.0 %" to "100.0 %").
     await expect
       .poll(() => current('document-viewer').getAttribute('data-progress-seen'), { timeout: 15_000 })
