@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { mathjaxAssets } from './scripts/mathjaxAssets';
 import { webManifest } from './src/webManifest';
 
 const backendPort = process.env.PORT ?? '8080';
@@ -8,6 +9,7 @@ const backendPort = process.env.PORT ?? '8080';
 export default defineConfig({
   plugins: [
     react(),
+    mathjaxAssets(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

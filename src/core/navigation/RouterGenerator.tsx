@@ -196,9 +196,30 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     ),
   ),
   '/index-teacher': route('IndexTeacherScreen', none),
-  '/revise-my-lesson': route('ReviseMyLessonsScreen', none),
-  '/show-chapter-lessons': route('ShowChapterLessonsScreen', unchanged),
-  '/homework-quiz-revision-bonus': route('HomeworkQuizRevisionSheetScreen', unchanged),
+  '/revise-my-lesson': route(
+    'ReviseMyLessonsScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/revise_my_lessons/ReviseMyLessonsScreen'),
+      'ReviseMyLessonsScreen',
+    ),
+  ),
+  '/show-chapter-lessons': route(
+    'ShowChapterLessonsScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/student_screen/revise_my_lessons/ShowChapterLessonsScreen'),
+      'ShowChapterLessonsScreen',
+    ),
+  ),
+  '/homework-quiz-revision-bonus': route(
+    'HomeworkQuizRevisionSheetScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/student_screen/revise_my_lessons/HomeworkQuizRevisionSheetScreen'),
+      'HomeworkQuizRevisionSheetScreen',
+    ),
+  ),
   '/quiz-play': route('QuizPlayScreen', unchanged),
   '/quiz-result': route('QuizTotalResult', unchanged),
   '/quiz-correction': route('QuizCompleteCorrectionScreen', unchanged),

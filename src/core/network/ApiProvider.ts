@@ -13,6 +13,14 @@ export type Body = Record<string, unknown>;
 export const SESSION_EXPIRED_TEXT = 'Votre session a expiré, veuillez vous reconnecter';
 export const CHILDREN_FAILURE_TEXT = 'Verifier votre connexion';
 
+/** The session's token: the one held in memory, else the stored one, else empty. */
+export function currentBearerToken(): string {
+  const repository = locator.get(NavigationService).appRepository;
+  if (repository.token !== null) return repository.token;
+  const stored = AppInit.hiveSettingBox.get(StorageKeys.jwtToken);
+  return typeof stored === 'string' ? stored : '';
+}
+
 /** The backend client: one instance per call, one method per endpoint, never throwing. */
 export class ApiProvider {
   readonly client: HttpClient;
@@ -20,13 +28,7 @@ export class ApiProvider {
 
   constructor() {
     this.client = new HttpClient(config.requestTimeoutMs);
-    const repository = locator.get(NavigationService).appRepository;
-    if (repository.token !== null) {
-      this.bearerToken = repository.token;
-    } else {
-      const stored = AppInit.hiveSettingBox.get(StorageKeys.jwtToken);
-      if (typeof stored === 'string') this.bearerToken = stored;
-    }
+    this.bearerToken = currentBearerToken();
     this.client.addHook({
       onRequest: (request) => logger.debug(`--> ${request.method} ${loggablePath(request)}`),
       onAnswer: (request, answer) => logger.debug(`<-- ${answer.status} ${loggablePath(request)}`),

@@ -1,0 +1,98 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { logger } from '../../core/logger';
+import { clearTypeset, typeset } from '../../core/services/mathJaxLoader';
+import { sanitizeHtml } from '../../core/services/sanitizeHtml';
+
+export interface MyLatexViewProps {
+  id: string;
+  text: string;
+  /** Present when a file preview stands right above: the top corners are then square. */
+  file?: unknown;
+  onRenderFinished: (height: number) => void;
+}
+
+/** A backend HTML fragment with TeX, typeset, on a white rounded card that reports its height. */
+export function MyLatexView(props: MyLatexViewProps) {
+  return <LatexCard key={props.id} {...props} />;
+}
+
+function LatexCard({ text, file, onRenderFinished }: MyLatexViewProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const [rendered, setRendered] = useState(false);
+  const reported = useRef<number | null>(null);
+  const onHeight = useRef(onRenderFinished);
+  onHeight.current = onRenderFinished;
+  const topRadius = file !== undefined && file !== null ? 0 : 25;
+
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    let cancelled = false;
+    setRendered(false);
+    clearTypeset(element);
+    element.innerHTML = sanitizeHtml(text);
+    typeset(element)
+      .catch((error: Error) => logger.debug(`typesetting failed: ${error.message}`))
+      .finally(() => {
+        if (!cancelled) setRendered(true);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [text]);
+
+  useEffect(() => {
+    const element = content.current;
+    if (!rendered || !element) return;
+    const report = () => {
+      const height = element.getBoundingClientRect().height;
+      if (reported.current === height) return;
+      reported.current = height;
+      onHeight.current(height);
+    };
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [rendered]);
+
+  return (
+    <Box
+      data-testid="latex-view"
+      data-rendered={rendered ? 'true' : 'false'}
+      sx={{
+        position: 'relative',
+        bgcolor: '#ffffff',
+        border: '0 solid',
+        borderRadius: `${topRadius}px ${topRadius}px 25px 25px`,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        ref={content}
+        className="vt-latex"
+        style={{
+          padding: 15,
+          color: 'black',
+          overflowX: 'auto',
+          visibility: rendered ? 'visible' : 'hidden',
+        }}
+      />
+      {!rendered && (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress size={28} />
+        </Box>
+      )}
+    </Box>
+  );
+}

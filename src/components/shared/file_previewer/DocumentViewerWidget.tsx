@@ -1,0 +1,168 @@
+import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
+import NavigateNextIcon from '@mui/icons-material/NavigateNext';
+import { Box, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { logger } from '../../../core/logger';
+import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { translate } from '../../../core/services/GlobalTranslations';
+import {
+  drawPage,
+  type OpenedPdf,
+  openPdf,
+  type PdfDocument,
+  type PdfLink,
+} from '../../../core/services/pdfDocument';
+import { OpenInNewBadge } from './OpenInNewBadge';
+import { useCachedFile } from './useCachedFile';
+
+/** Download percentage as the viewer prints it: rounded, with one decimal (42 -> "42.0 %"). */
+export function progressText(received: number, total: number): string {
+  const percent = total > 0 ? Math.round((received / total) * 100) : 0;
+  return `${percent.toFixed(1)} %`;
+}
+
+/** Which page buttons show for a page index (from 0) among a number of pages. */
+export function pageButtons(index: number, count: number, ready: boolean) {
+  return { previous: ready && index > 0, next: ready && index < count - 1 };
+}
+
+/** A PDF from an address, through the file cache, one page at a time with page buttons. */
+export function DocumentViewerWidget({ url }: { url: string }) {
+  const screen = useScreenSize();
+  const height = Math.round(screen.height * 0.65);
+  const file = useCachedFile(url, 'document');
+  const [document, setDocument] = useState<PdfDocument | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [pageCount, setPageCount] = useState(0);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [links, setLinks] = useState<PdfLink[]>([]);
+  const frame = useRef<HTMLDivElement>(null);
+  const progressShown = useRef(false);
+  if (file.state === 'loading') progressShown.current = true;
+  const canvas = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    if (file.state !== 'ready') return;
+    let live = true;
+    let opened: OpenedPdf | null = null;
+    openPdf(file.blob).then(
+      (pdf) => {
+        opened = pdf;
+        if (!live) return void pdf.close();
+        setDocument(pdf.document);
+        setPageCount(pdf.document.numPages);
+      },
+      (error: Error) => {
+        logger.debug(`pdf error: ${error.message}`);
+        if (live) setFailure(error.message);
+      },
+    );
+    return () => {
+      live = false;
+      void opened?.close();
+      setDocument(null);
+    };
+  }, [file]);
+
+  useEffect(() => {
+    const target = canvas.current;
+    const box = frame.current;
+    if (!document || !target || !box) return;
+    let live = true;
+    drawPage(document, pageIndex, target, { width: box.clientWidth, height: box.clientHeight }).then(
+      (pageLinks) => {
+        if (!live) return;
+        setLinks(pageLinks);
+        logger.debug(`page change: ${pageIndex}/${document.numPages}`);
+      },
+      (error: Error) => logger.debug(`${pageIndex}: ${error.message}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [document, pageIndex]);
+
+  const buttons = pageButtons(pageIndex, pageCount, document !== null);
+  const message =
+    file.state === 'error'
+      ? file.message
+      : (failure ?? (file.state === 'loading' ? progressText(file.received, file.total) : null));
+
+  return (
+    <Box
+      data-testid="document-viewer"
+      data-progress-seen={progressShown.current ? 'true' : 'false'}
+      sx={{ position: 'relative', height, bgcolor: '#ffffff' }}
+    >
+      <Box
+        ref={frame}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {message !== null && !document ? (
+          <Typography data-testid="document-status" sx={{ textAlign: 'center', px: 2 }}>
+            {message}
+          </Typography>
+        ) : (
+          <Box sx={{ position: 'relative' }}>
+            <canvas ref={canvas} data-testid="document-page" data-page={pageIndex} />
+            {links.map((link) => (
+              <a
+                key={`${link.url}-${link.left}-${link.top}`}
+                href={link.url}
+                target="_blank"
+                rel="noopener noreferrer"
+                style={{
+                  position: 'absolute',
+                  left: link.left,
+                  top: link.top,
+                  width: link.width,
+                  height: link.height,
+                  overflow: 'hidden',
+                  color: 'transparent',
+                }}
+              >
+                {link.url}
+              </a>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Box sx={sideColumn('left')}>
+        {buttons.previous && (
+          <IconButton
+            aria-label={translate.text('previous_page')}
+            onClick={() => setPageIndex((page) => page - 1)}
+          >
+            <NavigateBeforeIcon />
+          </IconButton>
+        )}
+      </Box>
+      <Box sx={sideColumn('right')}>
+        {buttons.next && (
+          <IconButton
+            aria-label={translate.text('next_page')}
+            onClick={() => setPageIndex((page) => page + 1)}
+          >
+            <NavigateNextIcon />
+          </IconButton>
+        )}
+      </Box>
+      <OpenInNewBadge />
+    </Box>
+  );
+}
+
+const sideColumn = (side: 'left' | 'right') => ({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  [side]: 0,
+  display: 'flex',
+  alignItems: 'center',
+});

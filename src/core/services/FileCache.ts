@@ -1,0 +1,149 @@
+import { ternaryColor } from '../appearances/colors';
+import { config } from '../config';
+import { logger } from '../logger';
+import { currentBearerToken } from '../network/ApiProvider';
+import { translate } from './GlobalTranslations';
+import { isBackendAddress } from './mediaAddress';
+import { showMessage } from './messageBar';
+import type { CacheEntry, CacheKind, CacheLimits } from './sqlite/fileCacheTable';
+import { type SqliteClient, sqliteClient } from './sqlite/SqliteClient';
+
+export type { CacheKind };
+
+/** Bytes received and the total announced by the server (0 while it announces none). */
+export type ProgressListener = (received: number, total: number) => void;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const CACHE_LIMITS: Record<CacheKind, CacheLimits> = {
+  document: { maxAgeMs: 10 * DAY_MS, maxCount: 100 },
+  image: { maxAgeMs: 10 * DAY_MS, maxCount: 200 },
+};
+
+const BYTES_CACHE = 'vantiro-files';
+
+export class DownloadError extends Error {}
+
+/**
+ * The cache of downloaded documents and network images: the index in SQLite (age and count
+ * limits), the bytes in Cache Storage. Without the index (another tab owns it, or no support)
+ * files come from the network each time.
+ */
+export class FileCache {
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+
+  constructor(
+    private readonly sqlite: SqliteClient,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  getFile(url: string, kind: CacheKind, onProgress?: ProgressListener): Promise<Blob> {
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const loading = this.load(url, kind, onProgress).finally(() => this.inFlight.delete(url));
+    this.inFlight.set(url, loading);
+    return loading;
+  }
+
+  private async load(url: string, kind: CacheKind, onProgress?: ProgressListener): Promise<Blob> {
+    const cached = await this.fromCache(url, kind);
+    if (cached) {
+      onProgress?.(cached.size, cached.size);
+      return cached;
+    }
+    const blob = await download(url, onProgress);
+    await this.store(url, kind, blob);
+    return blob;
+  }
+
+  private async fromCache(url: string, kind: CacheKind): Promise<Blob | null> {
+    try {
+      const entry = await this.sqlite.call<CacheEntry | null>('fileCache', 'lookup', {
+        key: url,
+        now: this.now(),
+        maxAgeMs: CACHE_LIMITS[kind].maxAgeMs,
+      });
+      if (!entry) return null;
+      const response = await (await caches.open(BYTES_CACHE)).match(url);
+      if (!response) {
+        await this.sqlite.call('fileCache', 'remove', { key: url });
+        return null;
+      }
+      return await response.blob();
+    } catch (error) {
+      logger.debug(`file cache not read: ${(error as Error).message}`);
+      return null;
+    }
+  }
+
+  private async store(url: string, kind: CacheKind, blob: Blob): Promise<void> {
+    if (this.sqlite.status === 'otherTab' || this.sqlite.status === 'unavailable') return;
+    try {
+      const bytes = await caches.open(BYTES_CACHE);
+      await bytes.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
+      const now = this.now();
+      await this.sqlite.call('fileCache', 'put', { key: url, kind, size: blob.size, now });
+      const removed = await this.sqlite.call<string[]>('fileCache', 'evict', {
+        kind,
+        now,
+        ...CACHE_LIMITS[kind],
+      });
+      await Promise.all(removed.map((key) => bytes.delete(key)));
+    } catch (error) {
+      logger.debug(`file cache not written: ${(error as Error).message}`);
+    }
+  }
+}
+
+/** Downloads a file, reporting progress; the token goes only to the backend's own addresses. */
+async function download(url: string, onProgress?: ProgressListener): Promise<Blob> {
+  const headers: Record<string, string> = {};
+  const token = isBackendAddress(url) ? currentBearerToken() : '';
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const controller = new AbortController();
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  const stillAlive = () => {
+    clearTimeout(idle);
+    idle = setTimeout(() => controller.abort(), config.downloadIdleTimeoutMs);
+  };
+  stillAlive();
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { headers, signal: controller.signal, credentials: 'omit' });
+    } catch {
+      throw new DownloadError('Vérifiez votre connexion internet');
+    }
+    if (!response.ok) throw new DownloadError(`Erreur serveur (${response.status})`);
+    const total = Number(response.headers.get('Content-Length')) || 0;
+    const type = response.headers.get('Content-Type') ?? '';
+    if (!response.body) return await response.blob();
+    const reader = response.body.getReader();
+    const parts: Uint8Array[] = [];
+    let received = 0;
+    onProgress?.(0, total);
+    for (;;) {
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch {
+        throw new DownloadError('Vérifiez votre connexion internet');
+      }
+      if (chunk.done) break;
+      stillAlive();
+      parts.push(chunk.value);
+      received += chunk.value.byteLength;
+      onProgress?.(received, total);
+    }
+    return new Blob(parts as BlobPart[], { type });
+  } finally {
+    clearTimeout(idle);
+  }
+}
+
+/** The cache of this tab. */
+export const fileCache = new FileCache(sqliteClient);
+
+sqliteClient.onStatus((status) => {
+  if (status === 'otherTab') showMessage(null, translate.text('one_tab_for_files'), ternaryColor.main);
+});

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { isBackendAddress, safeMediaUrl } from './mediaAddress';
+
+describe('media addresses', () => {
+  it.each([
+    ['/api/media/a.png', `${location.origin}/api/media/a.png`],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['HTTP://example.org/v.webm', 'http://example.org/v.webm'],
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg/>', null],
+    ['//evil.example/a.png', null],
+    ['/\\evil.example/a.png', null],
+    ['media/a.png', null],
+    ['', null],
+    [undefined, null],
+  ])('%s -> %s', (input, expected) => {
+    expect(safeMediaUrl(input)).toBe(expected);
+  });
+
+  it('sends the token only to the backend of this origin', () => {
+    expect(isBackendAddress(`${location.origin}/api/media/a.pdf`)).toBe(true);
+    expect(isBackendAddress(`${location.origin}/other/a.pdf`)).toBe(false);
+    expect(isBackendAddress('https://cdn.example/api/a.pdf')).toBe(false);
+  });
+});

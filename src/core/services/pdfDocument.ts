@@ -1,0 +1,73 @@
+// PDF.js, loaded on first use, with its worker served from this origin.
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+
+export type PdfDocument = PDFDocumentProxy;
+
+export interface PdfLink {
+  /** Rectangle in CSS pixels of the drawn page. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  url: string;
+}
+
+async function pdfjs() {
+  const [library, worker] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+  ]);
+  library.GlobalWorkerOptions.workerSrc = worker.default;
+  return library;
+}
+
+export interface OpenedPdf {
+  document: PdfDocument;
+  close(): Promise<void>;
+}
+
+export async function openPdf(bytes: Blob): Promise<OpenedPdf> {
+  const library = await pdfjs();
+  const data = new Uint8Array(await bytes.arrayBuffer());
+  const task = library.getDocument({ data, enableXfa: false });
+  return { document: await task.promise, close: () => task.destroy() };
+}
+
+/**
+ * Draws one page (index from 0) fitted in width and in height into the canvas, and answers the
+ * page's web links; a link that is not http(s) is dropped.
+ */
+export async function drawPage(
+  document: PdfDocument,
+  index: number,
+  canvas: HTMLCanvasElement,
+  box: { width: number; height: number },
+): Promise<PdfLink[]> {
+  const page = await document.getPage(index + 1);
+  const natural = page.getViewport({ scale: 1 });
+  const fit = Math.min(box.width / natural.width, box.height / natural.height);
+  const pixelRatio = window.devicePixelRatio || 1;
+  const viewport = page.getViewport({ scale: fit * pixelRatio });
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  canvas.style.width = `${Math.floor(viewport.width / pixelRatio)}px`;
+  canvas.style.height = `${Math.floor(viewport.height / pixelRatio)}px`;
+  await page.render({ canvas, viewport }).promise;
+  const annotations = await page.getAnnotations();
+  const links: PdfLink[] = [];
+  for (const annotation of annotations) {
+    if (annotation.subtype !== 'Link' || typeof annotation.url !== 'string') continue;
+    if (!/^https?:\/\//i.test(annotation.url)) continue;
+    const [rx1, ry1, rx2, ry2] = annotation.rect as number[];
+    const [x1, y1] = viewport.convertToViewportPoint(rx1, ry1);
+    const [x2, y2] = viewport.convertToViewportPoint(rx2, ry2);
+    links.push({
+      left: Math.min(x1, x2) / pixelRatio,
+      top: Math.min(y1, y2) / pixelRatio,
+      width: Math.abs(x2 - x1) / pixelRatio,
+      height: Math.abs(y2 - y1) / pixelRatio,
+      url: annotation.url,
+    });
+  }
+  return links;
+}

@@ -1,0 +1,13 @@
+/** A request from the page to the SQLite worker: one operation of one table module. */
+export interface SqliteRequest {
+  id: number;
+  table: string;
+  op: string;
+  args?: unknown;
+}
+
+/** The worker's answer to one request; id 0 announces that the database is open (or failed). */
+export type SqliteReply =
+  { id: number; ok: true; result?: unknown } | { id: number; ok: false; error: string };
+
+export const READY_ID = 0;

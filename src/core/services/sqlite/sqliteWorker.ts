@@ -1,0 +1,48 @@
+/// <reference lib="webworker" />
+// The one owner of the application's SQLite database in this origin: a file in the
+// origin-private file system, opened once and spoken to through sqliteProtocol messages.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqlDatabase, SqlValue } from './SqlDatabase';
+import { READY_ID, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
+import { tables } from './tables';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const DATABASE_FILE = '/vantiro.sqlite3';
+
+async function open(): Promise<SqlDatabase> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'vantiro-pool' });
+  const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  const wrapped: SqlDatabase = {
+    run: (sql, params = []) => {
+      db.exec({ sql, bind: params as SqlValue[] });
+    },
+    all: <Row>(sql: string, params: readonly SqlValue[] = []) =>
+      db.selectObjects(sql, params as SqlValue[]) as Row[],
+    transaction: (work) => db.transaction(() => work()),
+  };
+  for (const table of tables) table.migrate(wrapped);
+  return wrapped;
+}
+
+const opened = open();
+const reply = (message: SqliteReply) => self.postMessage(message);
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+opened.then(
+  () => reply({ id: READY_ID, ok: true }),
+  (error) => reply({ id: READY_ID, ok: false, error: failureText(error) }),
+);
+
+self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
+  const { id, table, op, args } = event.data;
+  try {
+    const db = await opened;
+    const operation = tables.find((module) => module.name === table)?.operations[op];
+    if (!operation) throw new Error(`unknown operation ${table}.${op}`);
+    reply({ id, ok: true, result: operation(db, args) });
+  } catch (error) {
+    reply({ id, ok: false, error: failureText(error) });
+  }
+};

@@ -1,0 +1,59 @@
+import { Box, Tab, Tabs, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { CustomAppBar } from '../../../components/shared/CustomAppBar';
+import { primaryColor } from '../../../core/appearances/colors';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
+import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
+import { LessonDetailsLoadEvent } from '../../../core/state_manager/events/LessonDetailsEvent';
+import {
+  LessonDetailsLoaded,
+  type LessonDetailsState,
+} from '../../../core/state_manager/states/LessonDetailsState';
+import { integerId } from './chapterScreenArgument';
+import { RevisionSheetStudentScreen } from './RevisionSheetStudentScreen';
+
+type JsonMap = Record<string, any>;
+
+/** The page of one lesson: its revision sheet, its interrogations and its chapter's homework. */
+export function HomeworkQuizRevisionSheetScreen({ argument }: { argument?: unknown }) {
+  const lesson: JsonMap = argument && typeof argument === 'object' ? (argument as JsonMap) : {};
+  const detailsBloc = useBloc(LessonDetailsBloc);
+  const [details, setDetails] = useState<JsonMap | null>(null);
+  const [tab, setTab] = useState(0);
+
+  useBlocListener(LessonDetailsBloc, (state: LessonDetailsState) => {
+    if (state instanceof LessonDetailsLoaded) setDetails(state.payload ?? null);
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the details are asked for once, on opening
+  useEffect(() => {
+    const id = integerId(lesson.id);
+    if (id !== null) detailsBloc.add(new LessonDetailsLoadEvent(id));
+  }, []);
+
+  return (
+    <Box data-testid="lesson-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title={String(lesson.title ?? '')} titleColor={primaryColor.main} />
+      <Box sx={{ mx: 1.5, mt: 1, bgcolor: '#f2f2f2', borderRadius: '12px' }}>
+        <Tabs value={tab} onChange={(_event, value: number) => setTab(value)} variant="fullWidth">
+          <Tab label={translate.text('sheet')} />
+          <Tab label={translate.text('intero')} />
+          <Tab label={translate.text('tests')} />
+        </Tabs>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {tab === 0 ? <RevisionSheetStudentScreen details={details} /> : <SheetListPlaceholder />}
+      </Box>
+    </Box>
+  );
+}
+
+/** The question-sheet lists arrive with the quiz screens; until then an empty list. */
+function SheetListPlaceholder() {
+  return (
+    <Box data-testid="sheet-list" sx={{ p: 3, textAlign: 'center' }}>
+      <Typography color="text.secondary">{translate.text('no_question_sheet')}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import { Box } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { ReviseMyLessonsItem } from '../../../components/items/ReviseMyLessonsItem';
+import { CustomAppBar } from '../../../components/shared/CustomAppBar';
+import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
+import { subjectColor } from '../../../core/appearances/color_schemes';
+import { primaryColor } from '../../../core/appearances/colors';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
+import { ListSubjectsBloc } from '../../../core/state_manager/blocs/ListSubjectsBloc';
+import { FetchSubjectsEvent } from '../../../core/state_manager/events/ListSubjectsEvent';
+import {
+  ListSubjectsLoaded,
+  ListSubjectsLoading,
+  type ListSubjectsState,
+} from '../../../core/state_manager/states/ListSubjectsState';
+
+/** The pupil's school subjects, one coloured card each. */
+export function ReviseMyLessonsScreen() {
+  const subjectsBloc = useBloc(ListSubjectsBloc);
+  const [subjects, setSubjects] = useState<Record<string, any>[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  useBlocListener(ListSubjectsBloc, (state: ListSubjectsState) => {
+    setLoading(state instanceof ListSubjectsLoading);
+    if (state instanceof ListSubjectsLoaded) setSubjects(state.payload);
+  });
+
+  useEffect(() => {
+    subjectsBloc.add(new FetchSubjectsEvent());
+  }, [subjectsBloc]);
+
+  return (
+    <Box data-testid="revise-my-lessons" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar title={translate.text('learn')} titleColor={primaryColor.main} />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        {loading ? (
+          <LoadingPlaceHolderWidget />
+        ) : (
+          subjects.map((subject, index) => {
+            // The card carries its palette colour to the chapters screen.
+            const record = { ...subject, colorContainer: subjectColor(index) };
+            return (
+              <ReviseMyLessonsItem
+                key={String(subject.id ?? index)}
+                subject={record}
+                route="/show-chapter-lessons"
+              />
+            );
+          })
+        )}
+      </Box>
+    </Box>
+  );
+}
