@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
+import { shownRoute, startAsPupil } from './pupilSession';
 
-const PASSWORD = 'Lecons-e2e-2026';
 const SHOTS = process.env.VANTIRO_SHOTS;
 
 let app: App;
@@ -17,26 +17,10 @@ const shot = async (name: string) => {
 declare function hasInk(canvas: HTMLCanvasElement): boolean;
 
 beforeAll(async () => {
-  app = await startApp({ demoPassword: PASSWORD });
+  app = await startApp();
   // A pupil who has seen no lesson page yet: every item is unread.
   app.backend.db.prepare('DELETE FROM lesson_item_reads').run();
   app.page.on('request', (request) => requests.push(request.url()));
-  await app.page.goto(app.url);
-  const signIn = await app.page.evaluate(async (password) => {
-    const response = await fetch('/api/login/eleve', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifiant: '+2250700000001', password }),
-    });
-    return response.json();
-  }, PASSWORD);
-  expect(signIn.status_code).toBe(200);
-  await app.page.evaluate((token) => {
-    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));
-    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
-    if (new URLSearchParams(location.search).get('lang') === 'en')
-      localStorage.setItem('settings/VantiroApplication_lang', JSON.stringify('en'));
-  }, signIn.data.token);
   await app.page.addInitScript(() => {
     (window as any).hasInk = (canvas: HTMLCanvasElement) => {
       const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
@@ -45,17 +29,17 @@ beforeAll(async () => {
       return false;
     };
   });
-  await app.page.reload();
-  await app.page.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
+  await startAsPupil(app);
 });
 afterAll(async () => {
   await app?.close();
 });
 
 async function openSubjects() {
-  await app.page.evaluate(
-    () => void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/revise-my-lesson'),
-  );
+  const dashboard = app.page.locator('.vt-route[data-route="/index-student"]');
+  // Back to the pupil's dashboard, as the back button does, then in through its "learn" button.
+  for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
+  await dashboard.getByRole('button', { name: 'Apprendre' }).first().tap();
   await current('subject-card').first().waitFor({ timeout: 15_000 });
 }
 
@@ -82,7 +66,7 @@ describe('lessons by subject and chapter', () => {
     await shot('chapters');
     const latex = current('latex-view').first();
     await latex.locator('mjx-container svg').first().waitFor({ timeout: 20_000 });
-    await expect.poll(() => countOf('/api/lesson-sheet-read')).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => countOf('/api/lesson-sheet-read'), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     expect(await current('sheet-position').textContent()).toBe('1/3');
     await shot('lesson-image');
   });
@@ -96,7 +80,7 @@ describe('lessons by subject and chapter', () => {
 
     const next = app.page.locator('.vt-route[data-current="true"]').getByRole('button', { name: 'Suivant' });
     await next.tap();
-    await expect.poll(() => current('sheet-position').textContent()).toBe('2/3');
+    await expect.poll(() => current('sheet-position').textContent(), { timeout: 10_000 }).toBe('2/3');
     const video = current('video-player');
     await video.waitFor({ timeout: 15_000 });
     await current('video-toggle').tap();
@@ -108,7 +92,7 @@ describe('lessons by subject and chapter', () => {
     await shot('video');
 
     await next.tap();
-    await expect.poll(() => current('sheet-position').textContent()).toBe('3/3');
+    await expect.poll(() => current('sheet-position').textContent(), { timeout: 10_000 }).toBe('3/3');
     // The progress figure shows while the file arrives ("0.0 %" to "100.0 %").
     await expect
       .poll(() => current('document-viewer').getAttribute('data-progress-seen'), { timeout: 15_000 })
@@ -147,5 +131,26 @@ describe('lessons by subject and chapter', () => {
       before,
     );
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('tells a second tab that files are cached in one tab at a time, and still shows them', async () => {
+    const second = await app.context.newPage();
+    try {
+      await second.goto(app.url);
+      await second.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
+      await second.evaluate(
+        () =>
+          void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/homework-quiz-revision-bonus', {
+            id: 1,
+            title: 'Le théorème de Pythagore',
+          }),
+      );
+      await second
+        .getByText('ne fonctionnent que dans un onglet à la fois', { exact: false })
+        .waitFor({ timeout: 15_000 });
+      await second.locator('[data-testid=image-tile] img').waitFor({ timeout: 15_000 });
+    } finally {
+      await second.close();
+    }
   });
 });
