@@ -1,32 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
-import { messageBarText } from './pupilSession';
+import { messageBarText, startAsPupil } from './pupilSession';
 
-const PASSWORD = 'Downloads-e2e-2025';
 let app: App;
 let token: string;
 
 beforeAll(async () => {
   // Blocked so that routing sees the downloader's requests.
-  app = await startApp({
-    demoPassword: PASSWORD,
-    context: { serviceWorkers: 'block', acceptDownloads: true },
-  });
-  await app.page.goto(app.url);
-  token = await app.page.evaluate(async (password) => {
-    const response = await fetch('/api/login/eleve', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifiant: '+2250700000001', password }),
-    });
-    return (await response.json()).data.token;
-  }, PASSWORD);
-  await app.page.evaluate((value) => {
-    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
-    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
-  }, token);
-  await app.page.reload();
-  await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
+  app = await startApp({ context: { serviceWorkers: 'block', acceptDownloads: true } });
+  await startAsPupil(app);
+  token = await app.page.evaluate(() =>
+    JSON.parse(localStorage.getItem('settings/VantiroApplication_jwtToken') ?? '""'),
+  );
 }, 60_000);
 afterAll(async () => {
   await app?.close();

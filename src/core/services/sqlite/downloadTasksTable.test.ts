@@ -1,19 +1,9 @@
-import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DownloadTaskStatus, downloadTasksTable, type NewTask } from './downloadTasksTable';
+import { memoryDatabase } from './memoryDatabase';
 import type { SqlDatabase } from './SqlDatabase';
 
 const { insert, update, list, findByFileName, get, remove, failInterrupted } = downloadTasksTable.operations;
-
-function memoryDatabase(): SqlDatabase {
-  const db = new Database(':memory:');
-  return {
-    run: (sql, params = []) => void db.prepare(sql).run(...params),
-    all: <Row>(sql: string, params: readonly (string | number | null)[] = []) =>
-      db.prepare(sql).all(...params) as Row[],
-    transaction: (work) => db.transaction(work)(),
-  };
-}
 
 const task = (taskId: string, fileName: string, owner = 'student:1', now = 1): NewTask => ({
   taskId,
