@@ -138,10 +138,10 @@ describe('general culture', () => {
   it('walks the sample quiz to its score and its correction', async () => {
     await app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamed('/exercice-cg-one'));
     await current().getByTestId('exercice-cg-one').waitFor();
-    await current().getByRole('button', { name: 'Enregistrer' }).tap();
+    await current().getByRole('button', { name: 'Continuer' }).tap();
     await current().getByTestId('exercice-cg-two').waitFor();
     await current().getByRole('button', { name: 'Vrai' }).first().tap();
-    await current().getByRole('button', { name: 'Enregistrer' }).tap();
+    await current().getByRole('button', { name: 'Continuer' }).tap();
     await current().getByTestId('exercice-cg-three').waitFor();
     await current().getByRole('button', { name: 'Voir mon score' }).tap();
     await current().getByText('08/20').waitFor();
