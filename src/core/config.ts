@@ -8,6 +8,8 @@ function setting(name: string, fallback: string): string {
 
 export const config = {
   apiBaseUrl: setting('VITE_API_BASE_URL', '/api').replace(/\/+$/, ''),
+  /** Cover of a question sheet that names none: a picture on the backend's storage. */
+  defaultSheetCoverUrl: setting('VITE_DEFAULT_SHEET_COVER_URL', '/api/media/cover-interrogation.svg'),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vantiro.example'),
   supportPhone: setting('VITE_SUPPORT_PHONE', '+2250700000000'),
   supportChatNumber: setting('VITE_SUPPORT_CHAT_NUMBER', '2250700000000'),

@@ -1,12 +1,18 @@
+import { lazyScreen } from '../../core/navigation/RouterGenerator';
 import type { StackNavigator } from '../../core/navigation/StackNavigator';
-import { NotBuiltYetScreen } from '../../windows/application/NotBuiltYetScreen';
+import type { DafIntermediateScreenProps } from '../daf_intermediate_screen/DafIntermediateScreen';
+
+const DafIntermediateScreen = lazyScreen<DafIntermediateScreenProps>(
+  () => import('../daf_intermediate_screen/DafIntermediateScreen'),
+  'DafIntermediateScreen',
+);
 
 /**
  * Opens the presentation page of one homework, pushed directly with its record (the second value,
- * always true, is not read by the page). The page itself comes with the quiz screens.
+ * always true, is not read by the page).
  */
-export function openHomework(navigator: StackNavigator, _homework: Record<string, unknown>, _flag = true) {
-  return navigator.push(<NotBuiltYetScreen screenName="DafIntermediateScreen" />, {
+export function openHomework(navigator: StackNavigator, homework: Record<string, unknown>, flag = true) {
+  return navigator.push(<DafIntermediateScreen homework={homework} isDaf={flag} />, {
     settings: { name: 'DafIntermediateScreen' },
   });
 }

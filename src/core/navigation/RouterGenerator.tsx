@@ -238,9 +238,30 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   ),
   '/quiz-correction': route('QuizCompleteCorrectionScreen', unchanged),
   '/download-center': route('DownloadCenterScreen', none),
-  '/exercice-cg-one': route('ExerciceCGOneScreen', none),
-  '/exercice-cg-two': route('ExerciceCGTwoScreen', none),
-  '/exercice-cg-three': route('ExerciceCGThreeScreen', none),
+  '/exercice-cg-one': route(
+    'ExerciceCGOneScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/general_culture/ExerciceCGOneScreen'),
+      'ExerciceCGOneScreen',
+    ),
+  ),
+  '/exercice-cg-two': route(
+    'ExerciceCGTwoScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/general_culture/ExerciceCGTwoScreen'),
+      'ExerciceCGTwoScreen',
+    ),
+  ),
+  '/exercice-cg-three': route(
+    'ExerciceCGThreeScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/general_culture/ExerciceCGThreeScreen'),
+      'ExerciceCGThreeScreen',
+    ),
+  ),
   '/faq-step-one': route('FaqScreenStepOne', none),
   '/faq-step-two': route('FaqScreenStepTwo', none),
   '/faq-step-three': route('FaqScreenStepThree', none),
@@ -259,8 +280,22 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   ),
   '/my-collection': route('MyCollectionScreen', truthValue),
   '/informations-my-collection': route('InformationsMyCollectionScreen', none),
-  '/score': route('ScoreScreen', none),
-  '/correction': route('CorrectionScreen', none),
+  '/score': route(
+    'ScoreScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/general_culture/ScoreScreen'),
+      'ScoreScreen',
+    ),
+  ),
+  '/correction': route(
+    'CorrectionScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/general_culture/CorrectionScreen'),
+      'CorrectionScreen',
+    ),
+  ),
   '/gift-point': route('GiftPointScreen', none),
   '/learn-more': route('LearnMoreScreen', none),
   '/my-advantages': route('MyAdvantagesScreen', none),

@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { primaryColor } from '../../../core/appearances/colors';
@@ -10,6 +10,7 @@ import {
   LessonDetailsLoaded,
   type LessonDetailsState,
 } from '../../../core/state_manager/states/LessonDetailsState';
+import { QuestionSheetHome } from '../question_sheet/QuestionSheetHome';
 import { integerId } from './chapterScreenArgument';
 import { RevisionSheetStudentScreen } from './RevisionSheetStudentScreen';
 
@@ -43,17 +44,16 @@ export function HomeworkQuizRevisionSheetScreen({ argument }: { argument?: unkno
         </Tabs>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {tab === 0 ? <RevisionSheetStudentScreen details={details} /> : <SheetListPlaceholder />}
+        {tab === 0 && <RevisionSheetStudentScreen details={details} />}
+        {tab === 1 && <QuestionSheetHome isHomeWork={false} lessonDetails={details} />}
+        {tab === 2 && (
+          <QuestionSheetHome
+            isHomeWork
+            lessonDetails={details}
+            homeworks={Array.isArray(lesson.chapter?.homework) ? lesson.chapter.homework : null}
+          />
+        )}
       </Box>
-    </Box>
-  );
-}
-
-/** The question-sheet lists arrive with the quiz screens; until then an empty list. */
-function SheetListPlaceholder() {
-  return (
-    <Box data-testid="sheet-list" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography color="text.secondary">{translate.text('no_question_sheet')}</Typography>
     </Box>
   );
 }
