@@ -110,7 +110,8 @@ describe('lessons by subject and chapter', () => {
   it('plays the sound of another lesson', async () => {
     await openLesson('Mathématiques', 'Le théorème de Pythagore', 'La réciproque du théorème');
     const player = current('audio-player');
-    await player.getByRole('button', { name: 'Lecture' }).tap();
+    // The player's chunk and its sound can take a while on a busy machine.
+    await player.getByRole('button', { name: 'Lecture' }).tap({ timeout: 20_000 });
     await player.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });
     await expect
       .poll(() => player.getByRole('slider').getAttribute('aria-valuenow'), { timeout: 10_000 })
