@@ -50,12 +50,12 @@ describe('start-up', () => {
       )
       .toBe(20);
     await app.page.getByRole('button', { name: 'Continuer' }).tap();
-    await app.page.getByTestId('not-built-yet').waitFor();
+    await app.page.getByTestId('profil-screen').waitFor();
     expect(await shownRoute()).toBe('/profil');
 
     await app.page.goBack();
     await expect.poll(shownRoute).toBe('/intro');
-    expect(await app.page.getByTestId('not-built-yet').count()).toBe(0);
+    expect(await app.page.getByTestId('profil-screen').count()).toBe(0);
     // The page left is the one shown again.
     expect(await pager.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth))).toBe(2);
 

@@ -20,3 +20,8 @@ export const schoolNameValidator: Validator = atLeast(2);
 export function confirmPasswordValidator(password: string): Validator {
   return (value) => requiredFieldValidator(value) ?? (value !== password ? PASSWORD_MISMATCH : null);
 }
+
+/** Whether no field of a form reported a message. */
+export function allValid(errors: Record<string, string | null>): boolean {
+  return Object.values(errors).every((message) => message === null);
+}

@@ -69,23 +69,116 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   ),
   'index-parent': route('IndexParentScreen', none),
   'index-child': route('IndexChildScreen', none),
-  '/profil': route('ProfilScreen', none),
-  '/login-student': route('LoginStudentScreen', none),
-  '/register-student': route('RegisterStudentScreen', none),
-  '/success-register-student': route('SuccessRegisterStudentScreen', unchanged),
-  '/about-student': route('AboutStudentScreen', unchanged),
-  '/login-forgot-student': route('LoginForgotStudent', none),
-  '/login-parent': route('LoginParentScreen', none),
-  '/register-parent': route('RegisterParentScreen', none),
-  '/register-parent-information': route('RegisterParentInformationScreen', none),
-  '/success-register-parent': route('SuccessRegisterParentScreen', unchanged),
+  '/profil': route(
+    'ProfilScreen',
+    none,
+    lazyScreen(() => import('../../windows/profil/ProfilScreen'), 'ProfilScreen'),
+  ),
+  '/login-student': route(
+    'LoginStudentScreen',
+    none,
+    lazyScreen(() => import('../../windows/student_screen/login/LoginStudentScreen'), 'LoginStudentScreen'),
+  ),
+  '/register-student': route(
+    'RegisterStudentScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/register/RegisterStudentScreen'),
+      'RegisterStudentScreen',
+    ),
+  ),
+  '/success-register-student': route(
+    'SuccessRegisterStudentScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/student_screen/register/SuccessRegisterStudentScreen'),
+      'SuccessRegisterStudentScreen',
+    ),
+  ),
+  '/about-student': route(
+    'AboutStudentScreen',
+    unchanged,
+    lazyScreen(() => import('../../windows/student_screen/about/AboutStudentScreen'), 'AboutStudentScreen'),
+  ),
+  '/login-forgot-student': route(
+    'LoginForgotStudent',
+    none,
+    lazyScreen(() => import('../../windows/student_screen/login/LoginForgotStudent'), 'LoginForgotStudent'),
+  ),
+  '/login-parent': route(
+    'LoginParentScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/parent_screen/login_parent/LoginParentScreen'),
+      'LoginParentScreen',
+    ),
+  ),
+  '/register-parent': route(
+    'RegisterParentScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/parent_screen/register_parent/RegisterParentScreen'),
+      'RegisterParentScreen',
+    ),
+  ),
+  '/register-parent-information': route(
+    'RegisterParentInformationScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/parent_screen/register_parent/RegisterParentInformationScreen'),
+      'RegisterParentInformationScreen',
+    ),
+  ),
+  '/success-register-parent': route(
+    'SuccessRegisterParentScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/parent_screen/register_parent/SuccessRegisterParentScreen'),
+      'SuccessRegisterParentScreen',
+    ),
+  ),
   '/child-searching': route('ChildListScreen', none),
   '/add-child': route('AddChildScreen', none),
-  '/about-parent': route('AboutParentScreen', unchanged),
-  '/login-teacher': route('LoginTeacherScreen', none),
-  '/register-teacher': route('RegisterTeacherScreen', none),
-  '/success-register-teacher': route('SuccessRegisterTeacherScreen', unchanged),
-  '/about-teacher': route('AboutTeacherScreen', unchanged),
+  '/about-parent': route(
+    'AboutParentScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/parent_screen/about_parent/AboutParentScreen'),
+      'AboutParentScreen',
+    ),
+  ),
+  '/login-teacher': route(
+    'LoginTeacherScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/login_teacher/LoginTeacherScreen'),
+      'LoginTeacherScreen',
+    ),
+  ),
+  '/register-teacher': route(
+    'RegisterTeacherScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/register_teacher/RegisterTeacherScreen'),
+      'RegisterTeacherScreen',
+    ),
+  ),
+  '/success-register-teacher': route(
+    'SuccessRegisterTeacherScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/register_teacher/SuccessRegisterTeacherScreen'),
+      'SuccessRegisterTeacherScreen',
+    ),
+  ),
+  '/about-teacher': route(
+    'AboutTeacherScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/about_teacher/AboutTeacherScreen'),
+      'AboutTeacherScreen',
+    ),
+  ),
   // The drawer pages below are opened with true, which they do not read.
   '/drawer-info-student-screen-one': route('DrawerInformationsStudentScreenOne', none),
   '/drawer-info-screen-teacher-one-route': route('DrawerInformationsTeacherScreenOne', none),
@@ -195,11 +288,36 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/teacher-class': route('TeacherClassScreen', none),
   '/show-chapter-lesson-secondary-teacher': route('ShowChapterLessonSecondaryTeacher', none),
   '/notes-classe-teacher': route('NotesClasseTeacher', none),
-  'reset-password': route('ResetPasswordScreen', resetPasswordParams),
-  'reset-password-teacher': route('ResetPasswordTeacherScreen', resetPasswordParams),
-  'login-forgot-teacher': route('LoginForgotTeacher', none),
+  'reset-password': route(
+    'ResetPasswordScreen',
+    resetPasswordParams,
+    lazyScreen(() => import('../../windows/student_screen/login/ResetPasswordScreen'), 'ResetPasswordScreen'),
+  ),
+  'reset-password-teacher': route(
+    'ResetPasswordTeacherScreen',
+    resetPasswordParams,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/login_teacher/ResetPasswordTeacherScreen'),
+      'ResetPasswordTeacherScreen',
+    ),
+  ),
+  'login-forgot-teacher': route(
+    'LoginForgotTeacher',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/login_teacher/LoginForgotTeacher'),
+      'LoginForgotTeacher',
+    ),
+  ),
   'preview-quiz': route('PreviewQuizScreen', unchanged),
-  '/login-forgot-parent': route('LoginForgotParent', none),
+  '/login-forgot-parent': route(
+    'LoginForgotParent',
+    none,
+    lazyScreen(
+      () => import('../../windows/parent_screen/login_parent/LoginForgotParent'),
+      'LoginForgotParent',
+    ),
+  ),
   'student-dashboard-charts': route(
     'StudentDashboardChartsWindows',
     none,

@@ -51,3 +51,13 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
     return navigator.addBackHandler(route, () => latest.current());
   }, [active, navigator, route]);
 }
+
+/**
+ * Whether the screen's route is the top of the stack right now. Screens below keep listening to
+ * the state holders, so a screen asks this before it acts on a success meant for the top one.
+ */
+export function useIsTopRoute(): () => boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return () => !navigator || !route || navigator.top === route;
+}

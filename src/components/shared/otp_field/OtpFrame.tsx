@@ -15,7 +15,8 @@ import {
 import { AppButton } from '../AppButton';
 import type { ButtonType } from '../ButtonType';
 import { OtpFormField, type OtpFormFieldState } from './OtpFormField';
-import { formatTimer, ResendCountdown } from './resendCountdown';
+import { ResendCodeLink } from './ResendCodeLink';
+import { ResendCountdown } from './resendCountdown';
 
 export interface OtpFrameState {
   readonly otpFieldKey: { readonly current: OtpFormFieldState | null };
@@ -65,7 +66,6 @@ export function OtpFrame({ buttonType, color, loading, onValidate, phoneNumber, 
     otpBloc.add(new SendOtpRequest(phoneNumber.trim().replace(/[\s+]/g, '')));
   };
 
-  const counting = currentDuration >= 1;
   return (
     <Box
       sx={{
@@ -92,24 +92,13 @@ export function OtpFrame({ buttonType, color, loading, onValidate, phoneNumber, 
           (document.activeElement as HTMLElement | null)?.blur();
         }}
       />
-      <Box
-        component="button"
-        type="button"
-        onClick={resend}
-        aria-disabled={counting || requesting}
-        sx={{
-          border: 0,
-          background: 'none',
-          textDecoration: 'underline',
-          fontSize: 12,
-          cursor: counting || requesting ? 'default' : 'pointer',
-          color: counting ? 'grey.600' : 'rgba(0,0,0,0.54)',
-          fontFamily: 'inherit',
-        }}
-      >
-        {translate.text('resend_otp')}
-        {counting && <span style={{ color: css(secondaryColor.main) }}> {formatTimer(currentDuration)}</span>}
-      </Box>
+      <ResendCodeLink
+        label={translate.text('resend_otp')}
+        secondsLeft={currentDuration}
+        busy={requesting}
+        countColor={css(secondaryColor.main)}
+        onTap={resend}
+      />
     </Box>
   );
 }

@@ -5,5 +5,7 @@ export class ResetPasswordParams {
     readonly phone: string,
     /** The one-time code as typed. */
     readonly code: string,
+    /** The sign-in page a successful reset opens; the teacher's unless the parent's pages say so. */
+    readonly signInRoute: string = '/login-teacher',
   ) {}
 }

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { type OptionalStudentDataEvent, onSubmitOptionalData } from '../events/OptionalStudentDataEvent';
-import { flagRequest } from '../flagRequest';
+import { runRequest } from '../runRequest';
 import {
   OptionalStudentDataInitial,
   type OptionalStudentDataState,
@@ -17,10 +17,13 @@ export class OptionalStudentDataBloc extends Bloc<OptionalStudentDataEvent, Opti
   }
 
   private _onSubmitOptionalData(event: onSubmitOptionalData, emit: Emitter<OptionalStudentDataState>) {
-    return flagRequest(emit, (api) => api.saveOptionalData(event.data), {
+    // The questionnaire shows why a submission failed, so the error keeps the server's message.
+    return runRequest(emit, {
       loading: () => new OptionalStudentDataStateLoading(),
+      call: (api) => api.saveOptionalData(event.data),
       success: () => new OptionalStudentDataStateSuccess(),
-      error: () => new OptionalStudentDataStateError(),
+      error: (message) => new OptionalStudentDataStateError(message),
+      defaultText: "Une erreur s'est produite",
     });
   }
 }

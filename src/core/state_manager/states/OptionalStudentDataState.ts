@@ -6,4 +6,9 @@ export class OptionalStudentDataStateLoading extends OptionalStudentDataState {}
 
 export class OptionalStudentDataStateSuccess extends OptionalStudentDataState {}
 
-export class OptionalStudentDataStateError extends OptionalStudentDataState {}
+/** The server's message, or a default when the answer carried none. */
+export class OptionalStudentDataStateError extends OptionalStudentDataState {
+  constructor(readonly message = '') {
+    super();
+  }
+}

@@ -1,0 +1,348 @@
+import { Box, Typography } from '@mui/material';
+import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  ChoiceButton,
+  ChoiceChips,
+  choiceEntries,
+  toggleChoice,
+} from '../../../components/shared/account/ChoiceChips';
+import {
+  QuestionnaireClosingPage,
+  QuestionnaireFrame,
+  QuestionnairePage,
+} from '../../../components/shared/account/QuestionnaireFrame';
+import { ButtonType } from '../../../components/shared/ButtonType';
+import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
+import { css, primarySwatchColor } from '../../../core/appearances/colors';
+import { assetUrl } from '../../../core/config';
+import { locator } from '../../../core/locator';
+import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { NavigationService } from '../../../core/NavigationService';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import type { JsonMap } from '../../../core/repositories/AppRepository';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { showMessage } from '../../../core/services/messageBar';
+import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
+import { OptionalParentDataBloc } from '../../../core/state_manager/blocs/OptionalParentDataBloc';
+import { ParentProfileBloc } from '../../../core/state_manager/blocs/ParentProfileBloc';
+import { ParentRegistrationDataBloc } from '../../../core/state_manager/blocs/ParentRegistrationDataBloc';
+import { onSubmitOptionalData } from '../../../core/state_manager/events/OptionalParentDataEvent';
+import { onLoadParentProfileData } from '../../../core/state_manager/events/ParentProfileEvent';
+import { FetchParentRegistrationData } from '../../../core/state_manager/events/ParentRegistrationDataEvent';
+import {
+  OptionalParentDataError,
+  OptionalParentDataLoaded,
+  OptionalParentDataLoading,
+  type OptionalParentDataState,
+} from '../../../core/state_manager/states/OptionalParentDataState';
+import {
+  ParentRegistrationDataFetchingError,
+  ParentRegistrationDataLoaded,
+  ParentRegistrationDataLoading,
+  type ParentRegistrationDataState,
+} from '../../../core/state_manager/states/ParentRegistrationDataState';
+import { PARENT_PICTURES } from '../parentPictures';
+import {
+  type ContactRow,
+  type ParentAnswers,
+  type ParentType,
+  parentOptionalAnswers,
+  removeDuplicateProfessions,
+} from './parentAnswers';
+
+const COLOR = css(primarySwatchColor.main);
+const PAGES = 6;
+
+interface PageHandle {
+  save(into: ParentAnswers): void;
+}
+
+/** The parent's optional questionnaire: who, professions, methods, activities, contact, welcome. */
+export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
+  const user = argument ?? {};
+  const navigator = useNavigator();
+  const isShown = useIsTopRoute();
+  const { width, height } = useScreenSize();
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [data, setData] = useState<Record<string, any>>({});
+  const saved = useRef<ParentAnswers>({});
+  const page = useRef<PageHandle>(null);
+  const dataBloc = useBloc(ParentRegistrationDataBloc);
+  const optionalBloc = useBloc(OptionalParentDataBloc);
+  const profileBloc = useBloc(ParentProfileBloc);
+
+  useEffect(() => {
+    dataBloc.add(new FetchParentRegistrationData());
+  }, [dataBloc]);
+
+  useBlocListener<ParentRegistrationDataState, ParentRegistrationDataBloc>(
+    ParentRegistrationDataBloc,
+    (state) => {
+      setLoading(state instanceof ParentRegistrationDataLoading);
+      if (state instanceof ParentRegistrationDataLoaded) setData(state.payload ?? {});
+      if (isShown() && state instanceof ParentRegistrationDataFetchingError) showMessage(null, state.message);
+    },
+  );
+  useBlocListener<OptionalParentDataState, OptionalParentDataBloc>(OptionalParentDataBloc, (state) => {
+    setLoading(state instanceof OptionalParentDataLoading);
+    if (!isShown()) return;
+    // The answers count as given only once the backend took them; a failure leaves them to send again.
+    if (state instanceof OptionalParentDataLoaded) setIndex(PAGES - 1);
+    if (state instanceof OptionalParentDataError)
+      showMessage(null, translate.text('questionnaire_send_error'));
+  });
+
+  const saveData = () => page.current?.save(saved.current);
+  const doNext = () => {
+    saveData();
+    setIndex((current) => Math.min(current + 1, PAGES - 1));
+  };
+  const onPrevious = () => {
+    saveData();
+    setIndex((current) => Math.max(current - 1, 0));
+  };
+  const submit = () => {
+    if (loading) return;
+    saveData();
+    optionalBloc.add(new onSubmitOptionalData(parentOptionalAnswers(saved.current)));
+  };
+  const finish = async () => {
+    profileBloc.add(new onLoadParentProfileData());
+    await locator.get(NavigationService).introRead(String(user.uuid ?? ''));
+    navigator.pushNamedAndRemoveUntil('/child-searching');
+  };
+
+  const professions = useMemo(() => removeDuplicateProfessions(choiceEntries(data.professions)), [data]);
+  saved.current.professions ??= [];
+  const showBack = index >= 1 && index <= 4;
+  const chips = (key: string, props: Omit<ChipsPageProps, 'loading' | 'onNext' | 'ref'>) => (
+    <ChipsPage key={key} {...props} loading={loading} onNext={doNext} ref={page} />
+  );
+  return (
+    <QuestionnaireFrame
+      pageCount={PAGES}
+      index={index}
+      showBack={showBack}
+      onBack={onPrevious}
+      color={primarySwatchColor.main}
+    >
+      {index === 0 && <TypePage key="type" loading={loading} onNext={doNext} ref={page} />}
+      {index === 1 &&
+        chips('professions', {
+          title: translate.text('parents_activity_title'),
+          subtitle: translate.text('three_length'),
+          picture: `${PARENT_PICTURES}aboutStepThree.svg`,
+          pictureHeight: width / 2,
+          logoHeight: width / 6.5,
+          entries: professions,
+          max: 3,
+          initial: saved.current.professions,
+          field: 'professions',
+        })}
+      {index === 2 &&
+        chips('methods', {
+          title: translate.text('parents_education_type'),
+          subtitle: translate.text('parents_education_length'),
+          picture: `${PARENT_PICTURES}aboutStepFour.svg`,
+          pictureHeight: height / 3,
+          entries: choiceEntries(data.methodes_enseignements),
+          max: 2,
+          initial: [],
+          field: 'methods',
+        })}
+      {index === 3 &&
+        chips('activities', {
+          title: translate.text('parents_acception_title'),
+          subtitle: translate.text('three_length'),
+          picture: `${PARENT_PICTURES}aboutStepFive.svg`,
+          pictureHeight: height / 3,
+          entries: choiceEntries(data.extra_scolaires),
+          max: 3,
+          initial: [],
+          field: 'activities',
+        })}
+      {index === 4 && (
+        <ContactPage
+          key="contact"
+          saved={saved.current.contacts ?? []}
+          loading={loading}
+          onNext={submit}
+          ref={page}
+        />
+      )}
+      {index === 5 && (
+        <QuestionnaireClosingPage
+          user={user}
+          picture={`${PARENT_PICTURES}aboutImageStepSeven.svg`}
+          buttonType={ButtonType.Pink}
+          loading={false}
+          onDiscover={() => void finish()}
+        />
+      )}
+    </QuestionnaireFrame>
+  );
+}
+
+interface PageProps {
+  loading: boolean;
+  onNext: () => void;
+  ref?: Ref<PageHandle>;
+}
+
+function TypePage({ loading, onNext, ref }: PageProps) {
+  const { height } = useScreenSize();
+  const [type, setType] = useState<ParentType | undefined>(undefined);
+  useImperativeHandle(
+    ref,
+    () => ({
+      save: (into) => {
+        into.type = type;
+      },
+    }),
+    [type],
+  );
+  const picture = (name: string) => (
+    <Box
+      component="img"
+      src={assetUrl(`${PARENT_PICTURES}${name}`)}
+      alt=""
+      sx={{ height: height / 7, objectFit: 'contain' }}
+    />
+  );
+  const choices: [ParentType, string][] = [
+    ['MOTHER', translate.text('parents_type_mother')],
+    ['FATHER', translate.text('parents_type_father')],
+    ['OTHER', translate.text('parents_type_other')],
+  ];
+  return (
+    <QuestionnairePage
+      title={translate.text('student_type')}
+      buttonType={ButtonType.Pink}
+      enabled={type !== undefined}
+      loading={loading}
+      onValidate={onNext}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+        {picture('aboutStepOne_1.svg')}
+        {picture('aboutStepOne_2.svg')}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{picture('aboutStepOne_3.svg')}</Box>
+      {choices.map(([value, label]) => (
+        <ChoiceButton
+          key={value}
+          label={label}
+          selected={type === value}
+          onTap={() => setType(value)}
+          activeColor={COLOR}
+        />
+      ))}
+    </QuestionnairePage>
+  );
+}
+
+interface ChipsPageProps extends PageProps {
+  title: string;
+  subtitle: string;
+  picture: string;
+  pictureHeight: number;
+  logoHeight?: number;
+  entries: { id: number; name: string }[];
+  max: number;
+  initial: number[];
+  field: 'professions' | 'methods' | 'activities';
+}
+
+function ChipsPage({
+  loading,
+  onNext,
+  ref,
+  title,
+  subtitle,
+  picture,
+  pictureHeight,
+  logoHeight,
+  entries,
+  max,
+  initial,
+  field,
+}: ChipsPageProps) {
+  const [chosen, setChosen] = useState<number[]>(initial);
+  useImperativeHandle(
+    ref,
+    () => ({
+      save: (into) => {
+        into[field] = chosen;
+      },
+    }),
+    [chosen, field],
+  );
+  return (
+    <QuestionnairePage
+      title={title}
+      subtitle={subtitle}
+      picture={picture}
+      pictureHeight={pictureHeight}
+      logoHeight={logoHeight}
+      buttonType={ButtonType.Pink}
+      enabled={chosen.length > 0}
+      loading={loading}
+      onValidate={onNext}
+    >
+      <ChoiceChips
+        entries={entries}
+        chosen={chosen}
+        onToggle={(id) => setChosen((current) => toggleChoice(current, id, max))}
+        activeColor={COLOR}
+      />
+    </QuestionnairePage>
+  );
+}
+
+function ContactPage({ saved, loading, onNext, ref }: PageProps & { saved: ContactRow[] }) {
+  const { height } = useScreenSize();
+  const titles = [
+    translate.text('whatpsapp_contact'),
+    translate.text('call_contact'),
+    translate.text('parents_sms_contact'),
+  ];
+  const [rows, setRows] = useState<ContactRow[]>(() =>
+    [0, 1, 2].map((i) => ({ prefix: saved[i]?.prefix, number: saved[i]?.number ?? '' })),
+  );
+  useImperativeHandle(
+    ref,
+    () => ({
+      save: (into) => {
+        into.contacts = rows;
+      },
+    }),
+    [rows],
+  );
+  // Merged into the latest rows: picking a prefix also empties the number in the same tap.
+  const update = (i: number, change: ContactRow) =>
+    setRows((current) => current.map((item, j) => (j === i ? { ...item, ...change } : item)));
+  return (
+    <QuestionnairePage
+      title={translate.text('parents_prefred_contact_title')}
+      picture={`${PARENT_PICTURES}aboutIconStepHeight.svg`}
+      pictureHeight={height / 3}
+      buttonType={ButtonType.Pink}
+      loading={loading}
+      onValidate={onNext}
+    >
+      {titles.map((title, i) => (
+        <Box key={title} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{title}</Typography>
+          <PhoneNumberField
+            hint={translate.text('login_number')}
+            name={`contact-${i}`}
+            prefix={rows[i].prefix ?? ''}
+            onPrefixChanged={(prefix) => update(i, { prefix, number: '' })}
+            value={rows[i].number ?? ''}
+            onChange={(number) => update(i, { number })}
+          />
+        </Box>
+      ))}
+    </QuestionnairePage>
+  );
+}

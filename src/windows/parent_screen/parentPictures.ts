@@ -1,0 +1,1 @@
+export const PARENT_PICTURES = 'res/images/parents_images/parent_registration_and_login/';

@@ -1,0 +1,61 @@
+import { Box, Divider } from '@mui/material';
+import { Fragment, useMemo } from 'react';
+import { ItemProfil, type ItemProfilProps } from '../../components/items/ItemProfil';
+import { CustomAppBar } from '../../components/shared/CustomAppBar';
+import { primaryColor, secondaryColor } from '../../core/appearances/colors';
+import { USER_TYPE_ENUM } from '../../core/models/UserType';
+import { translate } from '../../core/services/GlobalTranslations';
+
+function profileCards(): ItemProfilProps[] {
+  return [
+    {
+      title: translate.text('profile_students'),
+      text: translate.text('profile_students_subtitle'),
+      image: 'res/images/profil/student.svg',
+      route: '/login-student',
+      colorContainer: secondaryColor.main,
+      userType: USER_TYPE_ENUM.STUDENT,
+      enabled: true,
+    },
+    {
+      title: translate.text('profile_parents'),
+      text: translate.text('profile_parents_subtitle'),
+      image: 'res/images/profil/parent.svg',
+      route: '/login-parent',
+      colorContainer: primaryColor.main,
+      userType: USER_TYPE_ENUM.PARENT,
+      enabled: true,
+    },
+  ];
+}
+
+/** The role chooser of a signed-out user: the pupil's and the parent's cards. */
+export function ProfilScreen() {
+  const cards = useMemo(profileCards, []);
+  return (
+    <Box data-testid="profil-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CustomAppBar
+        title={translate.text('profile_screen')}
+        titleColor={primaryColor.main}
+        leading={<Box />}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: 2,
+        }}
+      >
+        {cards.map((card, index) => (
+          <Fragment key={card.route}>
+            <ItemProfil {...card} />
+            {index < cards.length - 1 && <Divider data-testid="profil-divider" sx={{ my: 1 }} />}
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}

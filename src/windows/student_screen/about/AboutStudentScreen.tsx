@@ -1,0 +1,169 @@
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import { Box, IconButton } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { CircleIndicatorDot } from '../../../components/shared/CircleIndicator';
+import { css, secondaryColor } from '../../../core/appearances/colors';
+import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { showMessage } from '../../../core/services/messageBar';
+import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
+import { OptionalStudentDataBloc } from '../../../core/state_manager/blocs/OptionalStudentDataBloc';
+import { StudentProfileBloc } from '../../../core/state_manager/blocs/StudentProfileBloc';
+import { StudentRegistrationDataBloc } from '../../../core/state_manager/blocs/StudentRegistrationDataBloc';
+import { onSubmitOptionalData } from '../../../core/state_manager/events/OptionalStudentDataEvent';
+import { onLoadStudentProfileData } from '../../../core/state_manager/events/StudentProfileEvent';
+import { FetchStudentRegistrationData } from '../../../core/state_manager/events/StudentRegistrationDataEvent';
+import {
+  type OptionalStudentDataState,
+  OptionalStudentDataStateError,
+  OptionalStudentDataStateLoading,
+  OptionalStudentDataStateSuccess,
+} from '../../../core/state_manager/states/OptionalStudentDataState';
+import {
+  StudentRegistrationDataFetchingError,
+  StudentRegistrationDataLoaded,
+  StudentRegistrationDataLoading,
+  type StudentRegistrationDataState,
+} from '../../../core/state_manager/states/StudentRegistrationDataState';
+import {
+  AboutStudentStepFive,
+  AboutStudentStepFour,
+  AboutStudentStepThree,
+  AboutStudentStepTwo,
+} from './AboutStudentChoicePage';
+import { AboutStudentStepOne, type Gender } from './AboutStudentStepOne';
+import { AboutStudentStepSix } from './AboutStudentStepSix';
+import { choicesOf } from './ChoiceChips';
+import { type StudentAnswers, studentAnswersBody } from './studentAnswersBody';
+
+const PAGE_COUNT = 6;
+
+/** The optional questionnaire about the pupil: five pages of answers, then a welcome page. */
+export function AboutStudentScreen({ argument = {} }: { argument?: Record<string, unknown> }) {
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const dataBloc = useBloc(StudentRegistrationDataBloc);
+  const optionalBloc = useBloc(OptionalStudentDataBloc);
+  const profileBloc = useBloc(StudentProfileBloc);
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [registrationData, setRegistrationData] = useState<Record<string, any>>({});
+  const saved = useRef<StudentAnswers>({});
+  const genderPage = useRef<{ gender: Gender | null }>(null);
+  const choicePage = useRef<{ chosen: number[] }>(null);
+
+  useEffect(() => {
+    dataBloc.add(new FetchStudentRegistrationData());
+  }, [dataBloc]);
+
+  const saveData = () => {
+    if (index === 0 && genderPage.current) saved.current.genre = genderPage.current.gender ?? undefined;
+    const key = (['matiere_id', 'profession_id', 'hobby_id', 'cadeau_id'] as const)[index - 1];
+    if (key && choicePage.current) saved.current[key] = choicePage.current.chosen;
+  };
+
+  const doNext = () => {
+    saveData();
+    setIndex((current) => Math.min(current + 1, PAGE_COUNT - 1));
+  };
+
+  const onPrevious = () => {
+    saveData();
+    setIndex((current) => Math.max(current - 1, 0));
+  };
+
+  const backShown = index >= 1 && index <= 4;
+  useBackHandler(backShown, onPrevious);
+
+  useBlocListener<StudentRegistrationDataState, StudentRegistrationDataBloc>(
+    StudentRegistrationDataBloc,
+    (state) => {
+      setLoading(state instanceof StudentRegistrationDataLoading);
+      if (state instanceof StudentRegistrationDataLoaded) setRegistrationData(state.payload);
+      if (state instanceof StudentRegistrationDataFetchingError) showMessage(null, state.message);
+    },
+  );
+
+  useBlocListener<OptionalStudentDataState, OptionalStudentDataBloc>(OptionalStudentDataBloc, (state) => {
+    const busy = state instanceof OptionalStudentDataStateLoading;
+    setLoading(busy);
+    setSubmitting(busy);
+    if (!isTop()) return;
+    // The answers are kept until the server has them, so a failed submission can be sent again.
+    if (state instanceof OptionalStudentDataStateError) showMessage(null, state.message);
+    if (state instanceof OptionalStudentDataStateSuccess) setIndex(PAGE_COUNT - 1);
+  });
+
+  const submit = () => {
+    if (submitting) return;
+    saveData();
+    optionalBloc.add(new onSubmitOptionalData(studentAnswersBody(saved.current)));
+  };
+
+  const onDiscover = () => {
+    profileBloc.add(new onLoadStudentProfileData());
+    navigator.pushNamedAndRemoveUntil('/index-student');
+  };
+
+  const answers = saved.current;
+  const choicePageProps = { ref: choicePage, loading: loading || submitting, onNext: doNext };
+  return (
+    <Box
+      data-testid="about-student-screen"
+      data-page={index}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', px: '20px', pt: 1 }}>
+        {backShown && (
+          <IconButton
+            aria-label={translate.text('previous')}
+            onClick={onPrevious}
+            sx={{ position: 'absolute', top: 4, left: 4, color: css(secondaryColor.main), zIndex: 1 }}
+          >
+            <ArrowBackIosNewIcon fontSize="small" />
+          </IconButton>
+        )}
+        {index === 0 && (
+          <AboutStudentStepOne ref={genderPage} loading={loading} onNext={doNext} initial={answers.genre} />
+        )}
+        {index === 1 && (
+          <AboutStudentStepTwo
+            {...choicePageProps}
+            choices={choicesOf(registrationData, 'matieres')}
+            initial={answers.matiere_id}
+          />
+        )}
+        {index === 2 && (
+          <AboutStudentStepThree
+            {...choicePageProps}
+            choices={choicesOf(registrationData, 'professions')}
+            initial={answers.profession_id}
+          />
+        )}
+        {index === 3 && (
+          <AboutStudentStepFour
+            {...choicePageProps}
+            choices={choicesOf(registrationData, 'hobbies')}
+            initial={answers.hobby_id}
+          />
+        )}
+        {index === 4 && (
+          <AboutStudentStepFive
+            {...choicePageProps}
+            onNext={submit}
+            choices={choicesOf(registrationData, 'cadeaux')}
+            initial={answers.cadeau_id}
+          />
+        )}
+        {index === 5 && <AboutStudentStepSix user={argument} loading={submitting} onDiscover={onDiscover} />}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 1.5 }}>
+        {Array.from({ length: PAGE_COUNT }, (_, page) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the dots are fixed, one a page
+          <CircleIndicatorDot key={page} isActive={page === index} activeColor={secondaryColor.main} />
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { Box, ButtonBase } from '@mui/material';
+
+export interface Choice {
+  id: number;
+  name: string;
+}
+
+interface Props {
+  choices: Choice[];
+  chosen: number[];
+  onTap: (id: number) => void;
+}
+
+/** The questionnaire's choices as chips in centred wrapping rows. */
+export function ChoiceChips({ choices, chosen, onTap }: Props) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, my: 2 }}>
+      {choices.map((choice) => {
+        const selected = chosen.includes(choice.id);
+        return (
+          <ButtonBase
+            key={choice.id}
+            role="checkbox"
+            aria-checked={selected}
+            onClick={() => onTap(choice.id)}
+            sx={{
+              px: 1.5,
+              py: 0.75,
+              borderRadius: '16px',
+              fontFamily: 'inherit',
+              fontSize: 14,
+              backgroundColor: selected ? 'primary.main' : '#F2F2F2',
+              color: selected ? '#ffffff' : '#000000',
+            }}
+          >
+            {choice.name}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** Chooses or unchooses an id; beyond the maximum a new choice is ignored. */
+export function toggleChoice(chosen: readonly number[], id: number, max: number): number[] {
+  if (chosen.includes(id)) return chosen.filter((value) => value !== id);
+  if (chosen.length < max) return [...chosen, id];
+  return [...chosen];
+}
+
+/** A list of the registration data; entries without an integer id or a name are left out. */
+export function choicesOf(data: Record<string, any>, key: string): Choice[] {
+  const list = Array.isArray(data[key]) ? data[key] : [];
+  return list.filter(
+    (entry: any): entry is Choice =>
+      entry !== null && Number.isInteger(entry.id) && typeof entry.name === 'string',
+  );
+}

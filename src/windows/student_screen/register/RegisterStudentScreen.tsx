@@ -1,0 +1,201 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
+import { ButtonType } from '../../../components/shared/ButtonType';
+import { CustomAppBar } from '../../../components/shared/CustomAppBar';
+import { FormStepWidget } from '../../../components/shared/FormStepWidget';
+import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
+import { primaryColor, secondaryColor } from '../../../core/appearances/colors';
+import { locator } from '../../../core/locator';
+import { NavigationService } from '../../../core/NavigationService';
+import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { showMessage } from '../../../core/services/messageBar';
+import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
+import { OtpRequestBloc } from '../../../core/state_manager/blocs/OtpRequestBloc';
+import { StudentRegistrationBloc } from '../../../core/state_manager/blocs/StudentRegistrationBloc';
+import { StudentRegistrationDataBloc } from '../../../core/state_manager/blocs/StudentRegistrationDataBloc';
+import { SendOtpRequest } from '../../../core/state_manager/events/OtpRequestEvent';
+import { FetchStudentRegistrationData } from '../../../core/state_manager/events/StudentRegistrationDataEvent';
+import { onSubmitRegistration } from '../../../core/state_manager/events/StudentRegistrationEvent';
+import {
+  type OtpRequestState,
+  OtpRequestStateError,
+  OtpRequestStateLoading,
+  OtpRequestStateSuccess,
+} from '../../../core/state_manager/states/OtpRequestState';
+import {
+  StudentRegistrationDataFetchingError,
+  StudentRegistrationDataLoaded,
+  StudentRegistrationDataLoading,
+  type StudentRegistrationDataState,
+} from '../../../core/state_manager/states/StudentRegistrationDataState';
+import {
+  type StudentRegistrationState,
+  StudentRegistrationStateError,
+  StudentRegistrationStateLoading,
+  StudentRegistrationStateSuccess,
+} from '../../../core/state_manager/states/StudentRegistrationState';
+import { FirstStepScreen, type FirstStepValues } from './FirstStepScreen';
+import { RegisterStepThreeScreen, type StepThreeValues } from './RegisterStepThreeScreen';
+import { classChoices, RegisterStudentStepTwoScreen } from './RegisterStudentStepTwoScreen';
+import {
+  type StudentRegistrationValues,
+  studentMobile,
+  studentRegistrationBody,
+} from './studentRegistrationBody';
+
+const STEP_COUNT = 4;
+
+/** The pupil's four-step sign-up: names, class, phones and password, then the one-time code. */
+export function RegisterStudentScreen() {
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const otpBloc = useBloc(OtpRequestBloc);
+  const registrationBloc = useBloc(StudentRegistrationBloc);
+  const dataBloc = useBloc(StudentRegistrationDataBloc);
+  const [step, setStep] = useState(1);
+  const [loading, setLoading] = useState(false);
+  const [registrationData, setRegistrationData] = useState<Record<string, any>>({});
+  const saved = useRef<StudentRegistrationValues>({});
+  const firstStep = useRef<FirstStepValues>(null);
+  const secondStep = useRef<{ classeId: number | null }>(null);
+  const thirdStep = useRef<StepThreeValues>(null);
+  const otpFrame = useRef<OtpFrameState>(null);
+
+  useEffect(() => {
+    dataBloc.add(new FetchStudentRegistrationData());
+  }, [dataBloc]);
+
+  // Copies the entries of the page on screen into the host, which hands them back later.
+  const saveData = () => {
+    const values = saved.current;
+    if (secondStep.current) values.classeId = secondStep.current.classeId;
+    if (firstStep.current) Object.assign(values, firstStep.current);
+    const otp = otpFrame.current?.otpFieldKey.current?.otp;
+    if (otp !== undefined) values.otp = otp;
+    if (thirdStep.current) Object.assign(values, thirdStep.current);
+  };
+
+  const goNextStep = () => setStep((current) => (current < STEP_COUNT ? current + 1 : current));
+
+  const stepBack = () => {
+    saveData();
+    if (step === 1) navigator.pop();
+    else setStep(step - 1);
+  };
+
+  // The system back leaves the page's entries unsaved, as a gesture gives no time to read them.
+  useBackHandler(step > 1, () => setStep((current) => current - 1));
+
+  useBlocListener<OtpRequestState, OtpRequestBloc>(OtpRequestBloc, (state) => {
+    setLoading(state instanceof OtpRequestStateLoading);
+    if (state instanceof OtpRequestStateSuccess && isTop()) goNextStep();
+    if (state instanceof OtpRequestStateError) showMessage(null, state.message);
+  });
+
+  useBlocListener<StudentRegistrationDataState, StudentRegistrationDataBloc>(
+    StudentRegistrationDataBloc,
+    (state) => {
+      setLoading(state instanceof StudentRegistrationDataLoading);
+      if (state instanceof StudentRegistrationDataLoaded) setRegistrationData(state.payload);
+      if (state instanceof StudentRegistrationDataFetchingError) showMessage(null, state.message);
+    },
+  );
+
+  useBlocListener<StudentRegistrationState, StudentRegistrationBloc>(StudentRegistrationBloc, (state) => {
+    setLoading(state instanceof StudentRegistrationStateLoading);
+    if (state instanceof StudentRegistrationStateError) showMessage(null, state.message);
+    if (state instanceof StudentRegistrationStateSuccess && isTop()) {
+      const user = state.payload?.user ?? {};
+      void locator.get(NavigationService).auth(String(state.payload?.token ?? ''), user, 'STUDENT');
+      navigator.pushNamedAndRemoveUntil('/success-register-student', user);
+    }
+  });
+
+  const onNextSaved = () => {
+    saveData();
+    goNextStep();
+  };
+
+  const requestOtp = () => {
+    saveData();
+    otpBloc.add(new SendOtpRequest(studentMobile(saved.current)));
+  };
+
+  const sendRegistration = () => {
+    saveData();
+    registrationBloc.add(new onSubmitRegistration(studentRegistrationBody(saved.current)));
+  };
+
+  const values = saved.current;
+  return (
+    <Box
+      data-testid="register-student-screen"
+      data-step={step}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <CustomAppBar
+        title={translate.text('register_screen')}
+        titleColor={secondaryColor.main}
+        onBack={stepBack}
+      />
+      <FormStepWidget
+        currentStep={step}
+        stepCount={STEP_COUNT}
+        pendingLineColor={primaryColor.main}
+        pendingTextColor={primaryColor.main}
+        doneIconColor={secondaryColor.main}
+        doneLineColor={secondaryColor.main}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px' }}>
+        {step === 1 && (
+          <FirstStepScreen
+            ref={firstStep}
+            loading={loading}
+            onNext={onNextSaved}
+            firstName={values.firstName}
+            lastName={values.lastName}
+          />
+        )}
+        {step === 2 && (
+          <RegisterStudentStepTwoScreen
+            ref={secondStep}
+            loading={loading}
+            onNext={onNextSaved}
+            classes={classChoices(registrationData)}
+            classeId={values.classeId}
+          />
+        )}
+        {step === 3 && (
+          <RegisterStepThreeScreen
+            ref={thirdStep}
+            loading={loading}
+            onNext={requestOtp}
+            parentPrefix={values.parentPrefix}
+            studentPrefix={values.studentPrefix}
+            parentNumber={values.parentNumber}
+            studentNumber={values.studentNumber}
+            password={values.password}
+            confirmation={values.confirmation}
+          />
+        )}
+        {step === 4 && (
+          <OtpFrame
+            ref={otpFrame}
+            buttonType={ButtonType.GREEN}
+            color={secondaryColor.main}
+            loading={loading}
+            phoneNumber={`${values.studentPrefix ?? ''}${values.studentNumber ?? ''}`}
+            onValidate={sendRegistration}
+          />
+        )}
+      </Box>
+      <AccountLinkLine
+        question={translate.text('student_register_question')}
+        link={translate.text('student_login')}
+        onTap={() => void navigator.pushNamed('/login-student')}
+      />
+    </Box>
+  );
+}

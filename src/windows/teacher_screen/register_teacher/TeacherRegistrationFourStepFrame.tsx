@@ -1,0 +1,109 @@
+import { Box, Typography } from '@mui/material';
+import { type Ref, useImperativeHandle, useState } from 'react';
+import { AppButton } from '../../../components/shared/AppButton';
+import { ButtonType } from '../../../components/shared/ButtonType';
+import {
+  confirmPasswordValidator,
+  phoneFieldValidator,
+  requiredFieldValidator,
+} from '../../../components/shared/formValidators';
+import { PasswordField } from '../../../components/shared/PasswordField';
+import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
+import { assetUrl } from '../../../core/config';
+import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { TEACHER_PICTURES } from '../teacherPictures';
+import type { StepHandle } from './TeacherRegistrationFirstStepFrame';
+
+export interface FourthStepValues {
+  prefix: string;
+  phone: string;
+  password: string;
+  confirmation: string;
+}
+
+interface Props {
+  initial: Partial<FourthStepValues>;
+  loading: boolean;
+  onDone: () => void;
+  ref?: Ref<StepHandle<FourthStepValues>>;
+}
+
+/** Phone number and password of the new account. */
+export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref }: Props) {
+  const { height } = useScreenSize();
+  const [prefix, setPrefix] = useState(initial.prefix ?? '+225');
+  const [phone, setPhone] = useState(initial.phone ?? '');
+  const [password, setPassword] = useState(initial.password ?? '');
+  const [confirmation, setConfirmation] = useState(initial.confirmation ?? '');
+  const [hidden, setHidden] = useState(true);
+  const [errors, setErrors] = useState<Record<'phone' | 'password' | 'confirmation', string | null>>({
+    phone: null,
+    password: null,
+    confirmation: null,
+  });
+  useImperativeHandle(ref, () => ({ values: () => ({ prefix, phone, password, confirmation }) }), [
+    prefix,
+    phone,
+    password,
+    confirmation,
+  ]);
+
+  const next = () => {
+    const checked = {
+      phone: phoneFieldValidator(phone),
+      password: requiredFieldValidator(password),
+      confirmation: confirmPasswordValidator(password)(confirmation),
+    };
+    setErrors(checked);
+    if (!checked.phone && !checked.password && !checked.confirmation) onDone();
+  };
+  const toggle = () => setHidden((value) => !value);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, py: 2 }}>
+      <Box
+        component="img"
+        src={assetUrl(`${TEACHER_PICTURES}stepFourImage.svg`)}
+        alt=""
+        sx={{ height: height / 3, objectFit: 'contain' }}
+      />
+      <PhoneNumberField
+        hint={translate.text('login_number')}
+        prefix={prefix}
+        onPrefixChanged={(code) => {
+          setPrefix(code);
+          setPhone('');
+        }}
+        value={phone}
+        onChange={setPhone}
+        error={errors.phone}
+      />
+      <Typography sx={{ textAlign: 'center', fontSize: 13 }}>{translate.text('register_code')}</Typography>
+      <PasswordField
+        autoComplete="new-password"
+        hint={translate.text('parents_register_password')}
+        value={password}
+        onChange={setPassword}
+        hidden={hidden}
+        onToggleHidden={toggle}
+        error={errors.password}
+      />
+      <PasswordField
+        autoComplete="new-password"
+        hint={translate.text('register_confirmPassword')}
+        value={confirmation}
+        onChange={setConfirmation}
+        hidden={hidden}
+        onToggleHidden={toggle}
+        error={errors.confirmation}
+      />
+      <AppButton
+        buttonType={ButtonType.YELLOW}
+        loading={loading}
+        label={translate.text('register_button')}
+        onTap={next}
+      />
+    </Box>
+  );
+}

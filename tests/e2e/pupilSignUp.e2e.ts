@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type App, startApp, TIMEOUTS } from './harness';
+
+let app: App;
+beforeAll(async () => {
+  app = await startApp({ demoPassword: 'Demo-pass-1' });
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const current = () => app.page.locator('.vt-route[data-current="true"]');
+const shownRoute = () => current().getAttribute('data-route');
+const field = (hint: string) => current().getByLabel(hint, { exact: true });
+// Messages queue up, four seconds each: wait for this one's turn.
+const messageShown = (text: string | RegExp) =>
+  app.page.getByTestId('message-bar').filter({ hasText: text }).waitFor({ timeout: TIMEOUTS.navigation });
+
+async function openPupilSignIn() {
+  await app.page.goto(app.url);
+  await app.page.evaluate(() => localStorage.clear());
+  await app.page.reload();
+  await app.page.getByTestId('intro-screen').waitFor({ timeout: TIMEOUTS.navigation });
+  await app.page.getByRole('button', { name: 'Continuer' }).tap();
+  await current().getByTestId('profil-screen').waitFor();
+  expect(await current().getByTestId('profil-divider').count()).toBe(1);
+  await current().getByRole('button', { name: 'Je suis un élève' }).tap();
+  await current().getByTestId('login-student-screen').waitFor();
+}
+
+async function typeCode(code: string) {
+  const boxes = current().getByTestId('otp-field').locator('input');
+  await boxes.first().tap();
+  await app.page.keyboard.type(code);
+}
+
+describe('a new pupil', () => {
+  it('signs up with a code, answers the questionnaire, and later signs in straight to the home', async () => {
+    await openPupilSignIn();
+    // The pupil theme is in force: the sign-in button takes its teal.
+    await current().getByRole('button', { name: 'Inscrivez-vous' }).tap();
+    await current().getByTestId('register-student-screen').waitFor();
+
+    await current().getByRole('button', { name: 'Continuer' }).tap();
+    await expect.poll(() => current().getByText('Champ invalide').count()).toBe(2);
+    await field('Nom').fill('Traoré');
+    await field('Prénoms').fill('Mariam');
+    await current().getByRole('button', { name: 'Continuer' }).tap();
+
+    await current().getByRole('checkbox', { name: '6ème' }).tap();
+    await current().getByRole('button', { name: 'Continuer' }).tap();
+
+    await field('Numéro de téléphone du parent').fill('07 44 55 66 77');
+    await field("Numéro de téléphone de l'élève").fill('07 44 55 66 77');
+    await field('Mot de passe').fill('Mariam-2026');
+    await field('Confirmer le mot de passe').fill('Mariam-2027');
+    await current().getByRole('button', { name: 'Continuer' }).tap();
+    await current().getByText('Numéros identiques').waitFor();
+    await current().getByText('Mot de passe différent').waitFor();
+    await field("Numéro de téléphone de l'élève").fill('07 44 55 66 78');
+    await field('Confirmer le mot de passe').fill('Mariam-2026');
+
+    // Back to the class with the app bar's arrow and forward again: nothing typed is lost.
+    await current().getByRole('button', { name: 'Retour' }).tap();
+    expect(await current().getByRole('checkbox', { name: '6ème' }).getAttribute('aria-checked')).toBe('true');
+    await current().getByRole('button', { name: 'Continuer' }).tap();
+    expect(await field("Numéro de téléphone de l'élève").inputValue()).toBe('07 44 55 66 78');
+    expect(await field('Confirmer le mot de passe').inputValue()).toBe('Mariam-2026');
+
+    await current().getByRole('button', { name: 'Continuer' }).tap();
+    await current().getByTestId('otp-field').waitFor();
+    const boxes = current().getByTestId('otp-field').locator('input');
+    expect(await boxes.first().getAttribute('autocomplete')).toBe('one-time-code');
+    const code = app.backend.otp.lastCodeFor('2250744556678');
+    expect(code).toMatch(/^\d{6}$/);
+
+    // A wrong code: the server's message, and the pupil stays on the code page.
+    const wrong = code === '000000' ? '111111' : '000000';
+    await typeCode(wrong);
+    await current().getByRole('button', { name: 'Valider' }).tap();
+    await messageShown('Code invalide ou expiré');
+    expect(await current().getByTestId('register-student-screen').getAttribute('data-step')).toBe('4');
+
+    // Pasting six digits fills the boxes.
+    await boxes.first().tap();
+    await boxes.first().evaluate((input, digits) => {
+      const data = new DataTransfer();
+      data.setData('text', digits);
+      input.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    }, code!);
+    await expect
+      .poll(() => boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join('')))
+      .toBe(code);
+    await current().getByRole('button', { name: 'Valider' }).tap();
+
+    await expect.poll(shownRoute, { timeout: TIMEOUTS.navigation }).toBe('/success-register-student');
+    await current().getByRole('button', { name: 'ok' }).tap();
+    await expect.poll(shownRoute).toBe('/about-student');
+    expect(await app.page.locator('.vt-route').count()).toBe(1);
+
+    const about = current().getByTestId('about-student-screen');
+    await current().getByRole('radio', { name: 'Une fille' }).tap();
+    await current().getByRole('button', { name: 'Valider' }).tap();
+    await expect.poll(() => about.getAttribute('data-page')).toBe('1');
+    const chips = current().getByRole('checkbox');
+    await chips.first().waitFor();
+    for (let k = 0; k < 6; k++) await chips.nth(k).tap();
+    expect(await current().locator('[role=checkbox][aria-checked=true]').count()).toBe(5);
+    await current().getByRole('button', { name: 'Valider' }).tap();
+    await expect.poll(() => about.getAttribute('data-page')).toBe('2');
+    // Back to the subjects: they are still chosen.
+    await current().getByRole('button', { name: 'Précédent' }).tap();
+    await expect.poll(() => current().locator('[role=checkbox][aria-checked=true]').count()).toBe(5);
+    await current().getByRole('button', { name: 'Valider' }).tap();
+    for (const page of ['3', '4']) {
+      await current().getByRole('checkbox').first().tap();
+      await current().getByRole('button', { name: 'Valider' }).tap();
+      await expect.poll(() => about.getAttribute('data-page')).toBe(page);
+    }
+    await current().getByRole('checkbox').first().tap();
+    await current().getByRole('button', { name: 'Valider' }).tap();
+    await expect.poll(() => about.getAttribute('data-page'), { timeout: TIMEOUTS.navigation }).toBe('5');
+    await current().getByText('Mariam').waitFor();
+    await current().getByRole('button', { name: 'Découvrir' }).tap();
+    await current().locator('[data-testid=not-built-yet][data-screen=IndexStudentScreen]').waitFor();
+
+    // The session ends: a reload with an emptied store starts over without an account.
+    await openPupilSignIn();
+    await field('Mot de passe').fill('Mariam-2026');
+    await field("Numéro de téléphone de l'élève").fill('0744556678');
+    await current().getByRole('button', { name: 'Se connecter' }).tap();
+    await current()
+      .locator('[data-testid=not-built-yet][data-screen=IndexStudentScreen]')
+      .waitFor({ timeout: TIMEOUTS.navigation });
+    expect(await app.page.locator('.vt-route').count()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
