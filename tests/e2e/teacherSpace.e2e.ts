@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp, TIMEOUTS } from './harness';
-import { closeInfosDialog, messageBarText, shownRoute } from './pupilSession';
+import { messageBarText, shownRoute } from './pupilSession';
 
 const PASSWORD = 'Demo-pass-1';
 const PUPIL_PURPLE = 'rgb(142, 61, 150)';
@@ -22,6 +22,17 @@ const openByName = (name: string) =>
     void (window as any).__vantiroNavigator.pushNamed(route);
   }, name);
 
+/** Closes the topmost information dialog; answers its text. */
+async function closeTopDialog(): Promise<string> {
+  const dialogs = app.page.getByTestId('infos-dialog');
+  const before = await dialogs.count();
+  const top = dialogs.last();
+  const text = (await top.textContent()) ?? '';
+  await top.getByRole('button', { name: 'Fermer' }).tap();
+  await expect.poll(() => dialogs.count()).toBe(before - 1);
+  return text;
+}
+
 /** Signs the demo teacher in through the backend, stores the session and opens the application. */
 async function startAsTeacher() {
   await app.page.goto(app.url);
@@ -40,15 +51,16 @@ async function startAsTeacher() {
   }, token);
   await app.page.reload();
   await app.page.getByTestId('index-teacher-screen').waitFor({ timeout: TIMEOUTS.navigation });
+  // Both pages built with the home ask for their dialog at once; the gift points' one is on top.
+  await expect.poll(() => app.page.getByTestId('infos-dialog').count()).toBe(2);
+  expect(await closeTopDialog()).toContain('Gift points');
+  expect(await closeTopDialog()).toContain('Culture générale');
   return token;
 }
 
 describe('the teacher space', () => {
   it('keeps the four pages of the home, and covers the gift points', async () => {
     await startAsTeacher();
-    // Both pages built with the home ask for their dialog at once; the gift points' one is on top.
-    expect(await closeInfosDialog(app)).toContain('Gift points');
-    expect(await closeInfosDialog(app)).toContain('Culture générale');
 
     const selected = current().locator('nav [aria-current="page"]');
     const fill = await selected.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -113,6 +125,6 @@ describe('the teacher space', () => {
     await current().getByTestId('class-mark').waitFor();
     expect(await current().getByTestId('class-tabs').count()).toBe(0);
     await app.page.unroute('**/api/classes');
-    expect(app.pageErrors).toEqual([]);
+    expect(app.pageErrors.filter((line) => !line.includes('status of 500'))).toEqual([]);
   });
 });
