@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountPages } from './accountPages';
 import { type App, startApp, TIMEOUTS } from './harness';
 
 let app: App;
@@ -9,12 +10,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-const current = () => app.page.locator('.vt-route[data-current="true"]');
-const shownRoute = () => current().getAttribute('data-route');
-const field = (hint: string) => current().getByLabel(hint, { exact: true });
+const pages = () => accountPages(app);
+const current = () => pages().current();
+const shownRoute = () => pages().shownRoute();
+const field = (hint: string) => pages().field(hint);
+const messageShown = (text: string | RegExp) => pages().messageShown(text);
 const button = (name: string) => current().getByRole('button', { name, exact: true });
-const messageShown = (text: string | RegExp) =>
-  app.page.getByTestId('message-bar').filter({ hasText: text }).waitFor({ timeout: TIMEOUTS.navigation });
 
 // Koffi's record names this number as his parent's, and no account holds it yet.
 const KOFFI = 'VTE5W9R3K';
@@ -35,7 +36,7 @@ async function signUpUpToCode(phone: string) {
   await button('Inscrivez-vous').tap();
   await expect.poll(shownRoute).toBe('/register-parent');
   await current().getByRole('radio', { name: 'Yes' }).tap();
-  await button('Suivant').tap();
+  await button('Continuer').tap();
   await button('Ajouter mon enfant').tap();
   await field("Identifiant de l'élève (ex : 1245GHU56)").fill(KOFFI);
   await button("Rechercher l'élève").tap();
@@ -44,7 +45,7 @@ async function signUpUpToCode(phone: string) {
   await card.getByText(`ID: ${KOFFI}`).waitFor();
   // A found pupil's card offers no sign-out.
   expect(await card.getByRole('button').count()).toBe(0);
-  await button('Suivant').tap();
+  await button('Continuer').tap();
   await field('Votre numéro de téléphone').fill(phone);
   await field('Nom').fill('Yao');
   await field('Prénom(s)').fill('Awa');
@@ -80,7 +81,7 @@ describe('parent accounts', () => {
     // "No" shows the information page; back on the sign-up the answer is still there.
     await button('Inscrivez-vous').tap();
     await current().getByRole('radio', { name: 'No' }).tap();
-    await button('Suivant').tap();
+    await button('Continuer').tap();
     await expect.poll(shownRoute).toBe('/register-parent-information');
     await current().getByRole('button', { name: 'Retour' }).last().tap();
     await expect.poll(shownRoute).toBe('/register-parent');
@@ -131,7 +132,7 @@ describe('parent accounts', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toMatchObject({ genre: null, favorite_canal: 'appel', contact_canal: KOFFI_PARENT });
     await current().getByText('Yao Awa').waitFor();
-    await button('Découvrir Vantiro').tap();
+    await button('Découvrir').tap();
     await current()
       .locator('[data-testid=not-built-yet][data-screen=ChildListScreen]')
       .waitFor({ timeout: TIMEOUTS.navigation });
@@ -141,17 +142,17 @@ describe('parent accounts', () => {
     await button('Mot de passe oublié ?').tap();
     await expect.poll(shownRoute).toBe('/login-forgot-parent');
     await field('Numéro de téléphone').fill('07 99 00 00 00');
-    await button('Continuer').tap();
+    await button('Recevoir le code').tap();
     await field('Code reçu par SMS').waitFor({ timeout: TIMEOUTS.navigation });
     await field('Code reçu par SMS').fill(app.backend.otp.lastCodeFor(KOFFI_PARENT)!);
-    await button('Continuer').tap();
+    await button('Recevoir le code').tap();
     await expect.poll(shownRoute).toBe('reset-password-teacher');
-    await field('Nouveau mot de passe').fill('Awa-2027!');
+    await field('Mot de passe').fill('Awa-2027!');
     await field('Confirmer le mot de passe').fill('Awa-2027!');
     await button('Valider').tap();
     await expect.poll(shownRoute, { timeout: TIMEOUTS.navigation }).toBe('/login-parent');
 
-    await field('Numéro de téléphone').fill('07 99 00 00 00');
+    await field('Numéro du parent').fill('07 99 00 00 00');
     await field('Mot de passe').fill('Awa-2027!');
     await button('Se connecter').tap();
     await current()

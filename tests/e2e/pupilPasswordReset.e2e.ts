@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountPages } from './accountPages';
 import { type App, startApp, TIMEOUTS } from './harness';
 
 let app: App;
@@ -9,13 +10,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-const current = () => app.page.locator('.vt-route[data-current="true"]');
-const shownRoute = () => current().getAttribute('data-route');
-const field = (hint: string) => current().getByLabel(hint, { exact: true });
-// Messages queue up, four seconds each: wait for this one's turn.
-const messageShown = (text: string | RegExp) =>
-  app.page.getByTestId('message-bar').filter({ hasText: text }).waitFor({ timeout: TIMEOUTS.navigation });
-const PUPIL_NUMBER = "Numéro de téléphone de l'élève";
+const pages = () => accountPages(app);
+const current = () => pages().current();
+const shownRoute = () => pages().shownRoute();
+const field = (hint: string) => pages().field(hint);
+const messageShown = (text: string) => pages().messageShown(text);
+const PUPIL_NUMBER = "Numéro de l'élève";
 
 describe('a pupil who forgot the password', () => {
   it('is told when the password is wrong, resets it with a code and signs in with the new one', async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountPages } from './accountPages';
 import { type App, startApp, TIMEOUTS } from './harness';
 
 let app: App;
@@ -9,12 +10,11 @@ afterAll(async () => {
   await app?.close();
 });
 
-const current = () => app.page.locator('.vt-route[data-current="true"]');
-const shownRoute = () => current().getAttribute('data-route');
-const field = (hint: string) => current().getByLabel(hint, { exact: true });
-// Messages queue up, four seconds each: wait for this one's turn.
-const messageShown = (text: string | RegExp) =>
-  app.page.getByTestId('message-bar').filter({ hasText: text }).waitFor({ timeout: TIMEOUTS.navigation });
+const pages = () => accountPages(app);
+const current = () => pages().current();
+const shownRoute = () => pages().shownRoute();
+const field = (hint: string) => pages().field(hint);
+const messageShown = (text: string) => pages().messageShown(text);
 
 async function openPupilSignIn() {
   await app.page.goto(app.url);
@@ -50,21 +50,21 @@ describe('a new pupil', () => {
     await current().getByRole('checkbox', { name: '6ème' }).tap();
     await current().getByRole('button', { name: 'Continuer' }).tap();
 
-    await field('Numéro de téléphone du parent').fill('07 44 55 66 77');
-    await field("Numéro de téléphone de l'élève").fill('07 44 55 66 77');
+    await field('Numéro du parent').fill('07 44 55 66 77');
+    await field("Numéro de l'élève").fill('07 44 55 66 77');
     await field('Mot de passe').fill('Mariam-2026');
     await field('Confirmer le mot de passe').fill('Mariam-2027');
     await current().getByRole('button', { name: 'Continuer' }).tap();
     await current().getByText('Numéros identiques').waitFor();
     await current().getByText('Mot de passe différent').waitFor();
-    await field("Numéro de téléphone de l'élève").fill('07 44 55 66 78');
+    await field("Numéro de l'élève").fill('07 44 55 66 78');
     await field('Confirmer le mot de passe').fill('Mariam-2026');
 
     // Back to the class with the app bar's arrow and forward again: nothing typed is lost.
     await current().getByRole('button', { name: 'Retour' }).tap();
     expect(await current().getByRole('checkbox', { name: '6ème' }).getAttribute('aria-checked')).toBe('true');
     await current().getByRole('button', { name: 'Continuer' }).tap();
-    expect(await field("Numéro de téléphone de l'élève").inputValue()).toBe('07 44 55 66 78');
+    expect(await field("Numéro de l'élève").inputValue()).toBe('07 44 55 66 78');
     expect(await field('Confirmer le mot de passe').inputValue()).toBe('Mariam-2026');
 
     await current().getByRole('button', { name: 'Continuer' }).tap();
@@ -120,20 +120,32 @@ describe('a new pupil', () => {
       await expect.poll(() => about.getAttribute('data-page')).toBe(page);
     }
     await current().getByRole('checkbox').first().tap();
+    // A refused submission shows the server's message and keeps the answers for another try.
+    await app.page.route(
+      '**/api/optional/infos/**',
+      (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ status_code: 500, status_message: 'Enregistrement impossible', data: null }),
+        }),
+      { times: 1 },
+    );
+    await current().getByRole('button', { name: 'Valider' }).tap();
+    await messageShown('Enregistrement impossible');
+    expect(await about.getAttribute('data-page')).toBe('4');
+    expect(await current().locator('[role=checkbox][aria-checked=true]').count()).toBe(1);
     await current().getByRole('button', { name: 'Valider' }).tap();
     await expect.poll(() => about.getAttribute('data-page'), { timeout: TIMEOUTS.navigation }).toBe('5');
     await current().getByText('Mariam').waitFor();
     await current().getByRole('button', { name: 'Découvrir' }).tap();
-    await current().locator('[data-testid=not-built-yet][data-screen=IndexStudentScreen]').waitFor();
+    await current().getByTestId('index-student-screen').waitFor();
 
     // The session ends: a reload with an emptied store starts over without an account.
     await openPupilSignIn();
     await field('Mot de passe').fill('Mariam-2026');
-    await field("Numéro de téléphone de l'élève").fill('0744556678');
+    await field("Numéro de l'élève").fill('0744556678');
     await current().getByRole('button', { name: 'Se connecter' }).tap();
-    await current()
-      .locator('[data-testid=not-built-yet][data-screen=IndexStudentScreen]')
-      .waitFor({ timeout: TIMEOUTS.navigation });
+    await current().getByTestId('index-student-screen').waitFor({ timeout: TIMEOUTS.navigation });
     expect(await app.page.locator('.vt-route').count()).toBe(1);
     expect(app.pageErrors).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountPages } from './accountPages';
 import { type App, startApp, TIMEOUTS } from './harness';
 
 let app: App;
@@ -9,12 +10,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-const current = () => app.page.locator('.vt-route[data-current="true"]');
-const shownRoute = () => current().getAttribute('data-route');
-const field = (hint: string) => current().getByLabel(hint, { exact: true });
+const pages = () => accountPages(app);
+const current = () => pages().current();
+const shownRoute = () => pages().shownRoute();
+const field = (hint: string) => pages().field(hint);
+const messageShown = (text: string | RegExp) => pages().messageShown(text);
 const button = (name: string) => current().getByRole('button', { name, exact: true });
-const messageShown = (text: string | RegExp) =>
-  app.page.getByTestId('message-bar').filter({ hasText: text }).waitFor({ timeout: TIMEOUTS.navigation });
 
 /** A fresh device: empty store, then the named page opened over the onboarding. */
 async function openFresh(route: string) {
@@ -36,20 +37,20 @@ describe('a new teacher', () => {
     await openFresh('/register-teacher');
 
     // Nothing filled: both names refused and the cycle drop-down marked.
-    await button('Suivant').tap();
+    await button('Continuer').tap();
     await expect.poll(() => current().getByText('Champ invalide').count()).toBe(2);
     expect(await current().locator('[data-error="true"]').count()).toBe(1);
     await field('Nom').fill('Kouamé');
     await field('Prénom(s)').fill('Yao');
     await current().getByRole('combobox').tap();
     await app.page.getByRole('option', { name: 'Secondaire' }).tap();
-    await button('Suivant').tap();
+    await button('Continuer').tap();
 
     await current().getByTestId('register-step-2').waitFor();
-    await button('Suivant').tap();
+    await button('Continuer').tap();
     await messageShown('Vous devez sélectionner au moins un niveau.');
     await current().getByRole('checkbox', { name: '3ème' }).tap();
-    await button('Suivant').tap();
+    await button('Continuer').tap();
 
     await current().getByTestId('register-step-3').waitFor();
     await field("Nom de l'établissement").fill('Lycée Moderne de Cocody');
@@ -57,16 +58,16 @@ describe('a new teacher', () => {
     await button("Ajouter l'établissement").tap();
     await current().getByTestId('school-rows').getByText('Lycée Moderne de Cocody').waitFor();
     expect(await field("Nom de l'établissement").inputValue()).toBe('');
-    await button('Suivant').tap();
+    await button('Continuer').tap();
 
     await current().getByTestId('register-step-4').waitFor();
     await field('Numéro de téléphone').fill('07 11 22 33 44');
     await field('Mot de passe').fill('Yao-2026!');
     await field('Confirmer le mot de passe').fill('Yao-2027!');
-    await button('Suivant').tap();
+    await button('Continuer').tap();
     await current().getByText('Mot de passe différent').waitFor();
     await field('Confirmer le mot de passe').fill('Yao-2026!');
-    await button('Suivant').tap();
+    await button('Continuer').tap();
 
     await current().getByTestId('otp-field').waitFor({ timeout: TIMEOUTS.navigation });
     const code = app.backend.otp.lastCodeFor(TEACHER_PHONE);
@@ -117,7 +118,7 @@ describe('a new teacher', () => {
     expect(sent).toBe(2);
     await app.page.unroute('**/api/optional/infos/enseignant');
     await current().getByText('Kouamé Yao').waitFor();
-    await button('Découvrir Vantiro').tap();
+    await button('Découvrir').tap();
     await current().getByTestId('index-teacher-screen').waitFor({ timeout: TIMEOUTS.navigation });
 
     // Signing in again on a fresh device: a wrong password is refused, the right one opens the home.

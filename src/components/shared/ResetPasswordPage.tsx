@@ -17,7 +17,7 @@ import {
 import { AccountPageFrame } from './AccountPageFrame';
 import { AppButton } from './AppButton';
 import { allValid, confirmPasswordValidator, requiredFieldValidator } from './formValidators';
-import { PasswordField } from './PasswordField';
+import { NewPasswordFields } from './NewPasswordFields';
 
 export interface ResetPasswordPageProps {
   params: ResetPasswordParams;
@@ -43,7 +43,6 @@ export function ResetPasswordPage({
   const isTop = useIsTopRoute();
   const resetBloc = useBloc(ResetPasswordBloc);
   const [loading, setLoading] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<Record<string, string | null>>({});
@@ -67,7 +66,6 @@ export function ResetPasswordPage({
     resetBloc.add(new SubmitResetPasswordEvent(params.phone, params.code, password));
   };
 
-  const toggle = () => setHidden((value) => !value);
   return (
     <AccountPageFrame
       testId={testId}
@@ -77,25 +75,12 @@ export function ResetPasswordPage({
       footer={footer}
     >
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-        <PasswordField
-          name="new-password"
-          hint={translate.text('student_password')}
-          autoComplete="new-password"
-          value={password}
-          onChange={setPassword}
-          error={errors.password}
-          hidden={hidden}
-          onToggleHidden={toggle}
-        />
-        <PasswordField
-          name="confirm-password"
-          hint={translate.text('student_confirm_password')}
-          autoComplete="new-password"
-          value={confirmation}
-          onChange={setConfirmation}
-          error={errors.confirmation}
-          hidden={hidden}
-          onToggleHidden={toggle}
+        <NewPasswordFields
+          password={password}
+          confirmation={confirmation}
+          onPassword={setPassword}
+          onConfirmation={setConfirmation}
+          errors={errors}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>

@@ -45,6 +45,7 @@ export function ChoiceChips({ entries, chosen, onToggle, activeColor }: ChoiceCh
               py: 0.75,
               borderRadius: 4,
               fontSize: 13,
+              fontFamily: 'inherit',
               backgroundColor: on ? activeColor : '#eeeeee',
               color: on ? '#fff' : '#000',
             }}
@@ -76,6 +77,7 @@ export function ChoiceButton({ label, selected, onTap, activeColor }: ChoiceButt
         py: 1.5,
         borderRadius: 2,
         fontSize: 15,
+        fontFamily: 'inherit',
         fontWeight: 600,
         border: `1px solid ${selected ? activeColor : '#000'}`,
         backgroundColor: selected ? activeColor : '#f2f2f2',

@@ -27,14 +27,29 @@ import { themeArgb } from './themeArgb';
 
 export interface ForgotPasswordPageProps {
   titleColor: Argb;
+  /** The colour of the "code sent" message: the role theme's. */
+  successColor?: Argb;
+  phoneHint: string;
+  codeHint: string;
+  /** The role's new-password page. */
+  resetRoute: string;
   /** The sign-in page that a successful reset opens. */
   signInRoute: string;
   footer: ReactNode;
   testId?: string;
 }
 
-/** The teacher's and the parent's forgotten password: a code sent to the phone, then the new password. */
-export function ForgotPasswordPage({ titleColor, signInRoute, footer, testId }: ForgotPasswordPageProps) {
+/** A forgotten password: a code sent to the phone, then the role's new-password page. */
+export function ForgotPasswordPage({
+  titleColor,
+  successColor,
+  phoneHint,
+  codeHint,
+  resetRoute,
+  signInRoute,
+  footer,
+  testId,
+}: ForgotPasswordPageProps) {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const theme = useTheme();
@@ -58,7 +73,11 @@ export function ForgotPasswordPage({ titleColor, signInRoute, footer, testId }: 
     if (!isTop()) return;
     if (state instanceof RequestTokenCodeError) showMessage(null, state.message);
     if (state instanceof RequestTokenCodeResult) {
-      showMessage(null, translate.text('student_otp_message'), themeArgb(theme.palette.primary.main));
+      showMessage(
+        null,
+        translate.text('student_otp_message'),
+        successColor ?? themeArgb(theme.palette.primary.main),
+      );
       setCodeRequested(true);
     }
   });
@@ -67,7 +86,7 @@ export function ForgotPasswordPage({ titleColor, signInRoute, footer, testId }: 
     if (loading) return;
     if (codeRequested && code !== '') {
       void navigator.pushNamed(
-        'reset-password-teacher',
+        resetRoute,
         new ResetPasswordParams(joinedPhone(prefix, phone), code, signInRoute),
       );
       return;
@@ -92,7 +111,7 @@ export function ForgotPasswordPage({ titleColor, signInRoute, footer, testId }: 
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
         <PhoneNumberField
           name="username"
-          hint={translate.text('login_number')}
+          hint={phoneHint}
           prefix={prefix}
           onPrefixChanged={setPrefix}
           value={phone}
@@ -101,7 +120,7 @@ export function ForgotPasswordPage({ titleColor, signInRoute, footer, testId }: 
         {codeRequested && (
           <AccountTextField
             name="one-time-code"
-            hint={translate.text('teacher_otp_message')}
+            hint={codeHint}
             inputMode="numeric"
             autoComplete="one-time-code"
             value={code}

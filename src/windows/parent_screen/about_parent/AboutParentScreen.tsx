@@ -1,11 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  ChoiceButton,
-  ChoiceChips,
-  choiceEntries,
-  toggleChoice,
-} from '../../../components/shared/account/ChoiceChips';
+  ChipsQuestionnairePage,
+  type ChipsQuestionnairePageProps,
+} from '../../../components/shared/account/ChipsQuestionnairePage';
+import { ChoiceButton, choiceEntries } from '../../../components/shared/account/ChoiceChips';
 import {
   QuestionnaireClosingPage,
   QuestionnaireFrame,
@@ -116,8 +115,22 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
   const professions = useMemo(() => removeDuplicateProfessions(choiceEntries(data.professions)), [data]);
   saved.current.professions ??= [];
   const showBack = index >= 1 && index <= 4;
-  const chips = (key: string, props: Omit<ChipsPageProps, 'loading' | 'onNext' | 'ref'>) => (
-    <ChipsPage key={key} {...props} loading={loading} onNext={doNext} ref={page} />
+  const chips = (
+    key: string,
+    props: Omit<
+      ChipsQuestionnairePageProps<ParentAnswers>,
+      'loading' | 'onNext' | 'ref' | 'buttonType' | 'activeColor'
+    >,
+  ) => (
+    <ChipsQuestionnairePage<ParentAnswers>
+      buttonType={ButtonType.Pink}
+      activeColor={COLOR}
+      key={key}
+      {...props}
+      loading={loading}
+      onNext={doNext}
+      ref={page}
+    />
   );
   return (
     <QuestionnaireFrame
@@ -237,64 +250,6 @@ function TypePage({ loading, onNext, ref }: PageProps) {
           activeColor={COLOR}
         />
       ))}
-    </QuestionnairePage>
-  );
-}
-
-interface ChipsPageProps extends PageProps {
-  title: string;
-  subtitle: string;
-  picture: string;
-  pictureHeight: number;
-  logoHeight?: number;
-  entries: { id: number; name: string }[];
-  max: number;
-  initial: number[];
-  field: 'professions' | 'methods' | 'activities';
-}
-
-function ChipsPage({
-  loading,
-  onNext,
-  ref,
-  title,
-  subtitle,
-  picture,
-  pictureHeight,
-  logoHeight,
-  entries,
-  max,
-  initial,
-  field,
-}: ChipsPageProps) {
-  const [chosen, setChosen] = useState<number[]>(initial);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into[field] = chosen;
-      },
-    }),
-    [chosen, field],
-  );
-  return (
-    <QuestionnairePage
-      title={title}
-      subtitle={subtitle}
-      picture={picture}
-      pictureHeight={pictureHeight}
-      logoHeight={logoHeight}
-      buttonType={ButtonType.Pink}
-      enabled={chosen.length > 0}
-      loading={loading}
-      onValidate={onNext}
-    >
-      <ChoiceChips
-        entries={entries}
-        chosen={chosen}
-        onToggle={(id) => setChosen((current) => toggleChoice(current, id, max))}
-        activeColor={COLOR}
-      />
     </QuestionnairePage>
   );
 }

@@ -51,6 +51,7 @@ export function ParentRegistrationFirstStepFrame({ onAnswer }: { onAnswer: (yes:
         py: 1.5,
         borderRadius: 2,
         fontWeight: 600,
+        fontFamily: 'inherit',
         backgroundColor: answer === value ? SWATCH : '#fff',
         color: answer === value ? '#fff' : '#000',
         border: answer === value ? `1px solid ${SWATCH}` : '1px solid rgba(0,0,0,0.38)',

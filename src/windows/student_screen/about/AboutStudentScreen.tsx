@@ -1,6 +1,6 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { Box, IconButton } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CircleIndicatorDot } from '../../../components/shared/CircleIndicator';
 import { css, secondaryColor } from '../../../core/appearances/colors';
 import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
@@ -9,22 +9,15 @@ import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { OptionalStudentDataBloc } from '../../../core/state_manager/blocs/OptionalStudentDataBloc';
 import { StudentProfileBloc } from '../../../core/state_manager/blocs/StudentProfileBloc';
-import { StudentRegistrationDataBloc } from '../../../core/state_manager/blocs/StudentRegistrationDataBloc';
 import { onSubmitOptionalData } from '../../../core/state_manager/events/OptionalStudentDataEvent';
 import { onLoadStudentProfileData } from '../../../core/state_manager/events/StudentProfileEvent';
-import { FetchStudentRegistrationData } from '../../../core/state_manager/events/StudentRegistrationDataEvent';
 import {
   type OptionalStudentDataState,
   OptionalStudentDataStateError,
   OptionalStudentDataStateLoading,
   OptionalStudentDataStateSuccess,
 } from '../../../core/state_manager/states/OptionalStudentDataState';
-import {
-  StudentRegistrationDataFetchingError,
-  StudentRegistrationDataLoaded,
-  StudentRegistrationDataLoading,
-  type StudentRegistrationDataState,
-} from '../../../core/state_manager/states/StudentRegistrationDataState';
+import { useStudentRegistrationData } from '../useStudentRegistrationData';
 import {
   AboutStudentStepFive,
   AboutStudentStepFour,
@@ -42,20 +35,15 @@ const PAGE_COUNT = 6;
 export function AboutStudentScreen({ argument = {} }: { argument?: Record<string, unknown> }) {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const dataBloc = useBloc(StudentRegistrationDataBloc);
   const optionalBloc = useBloc(OptionalStudentDataBloc);
   const profileBloc = useBloc(StudentProfileBloc);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
+  const registrationData = useStudentRegistrationData(setLoading);
   const [submitting, setSubmitting] = useState(false);
-  const [registrationData, setRegistrationData] = useState<Record<string, any>>({});
   const saved = useRef<StudentAnswers>({});
   const genderPage = useRef<{ gender: Gender | null }>(null);
   const choicePage = useRef<{ chosen: number[] }>(null);
-
-  useEffect(() => {
-    dataBloc.add(new FetchStudentRegistrationData());
-  }, [dataBloc]);
 
   const saveData = () => {
     if (index === 0 && genderPage.current) saved.current.genre = genderPage.current.gender ?? undefined;
@@ -75,15 +63,6 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
 
   const backShown = index >= 1 && index <= 4;
   useBackHandler(backShown, onPrevious);
-
-  useBlocListener<StudentRegistrationDataState, StudentRegistrationDataBloc>(
-    StudentRegistrationDataBloc,
-    (state) => {
-      setLoading(state instanceof StudentRegistrationDataLoading);
-      if (state instanceof StudentRegistrationDataLoaded) setRegistrationData(state.payload);
-      if (state instanceof StudentRegistrationDataFetchingError) showMessage(null, state.message);
-    },
-  );
 
   useBlocListener<OptionalStudentDataState, OptionalStudentDataBloc>(OptionalStudentDataBloc, (state) => {
     const busy = state instanceof OptionalStudentDataStateLoading;

@@ -9,7 +9,7 @@ import {
   requiredFieldValidator,
   SAME_NUMBERS,
 } from '../../../components/shared/formValidators';
-import { PasswordField } from '../../../components/shared/PasswordField';
+import { NewPasswordFields } from '../../../components/shared/NewPasswordFields';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { css, primaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
@@ -48,7 +48,6 @@ export function RegisterStepThreeScreen({ loading, onNext, ref, ...given }: Prop
   const [studentNumber, setStudentNumber] = useState(given.studentNumber ?? '');
   const [password, setPassword] = useState(given.password ?? '');
   const [confirmation, setConfirmation] = useState(given.confirmation ?? '');
-  const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Record<string, string | null>>({});
   const values = { parentPrefix, studentPrefix, parentNumber, studentNumber, password, confirmation };
   useImperativeHandle(ref, () => values);
@@ -64,7 +63,6 @@ export function RegisterStepThreeScreen({ loading, onNext, ref, ...given }: Prop
     if (allValid(found)) onNext();
   };
 
-  const toggle = () => setHidden((value) => !value);
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -98,25 +96,12 @@ export function RegisterStepThreeScreen({ loading, onNext, ref, ...given }: Prop
         <Typography sx={{ textAlign: 'center', color: css(primaryColor.main), fontSize: 13, my: 1 }}>
           {translate.text('student_step_message')}
         </Typography>
-        <PasswordField
-          name="new-password"
-          hint={translate.text('student_password')}
-          autoComplete="new-password"
-          value={password}
-          onChange={setPassword}
-          error={errors.password}
-          hidden={hidden}
-          onToggleHidden={toggle}
-        />
-        <PasswordField
-          name="confirm-password"
-          hint={translate.text('student_confirm_password')}
-          autoComplete="new-password"
-          value={confirmation}
-          onChange={setConfirmation}
-          error={errors.confirmation}
-          hidden={hidden}
-          onToggleHidden={toggle}
+        <NewPasswordFields
+          password={password}
+          confirmation={confirmation}
+          onPassword={setPassword}
+          onConfirmation={setConfirmation}
+          errors={errors}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
@@ -14,9 +14,7 @@ import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { OtpRequestBloc } from '../../../core/state_manager/blocs/OtpRequestBloc';
 import { StudentRegistrationBloc } from '../../../core/state_manager/blocs/StudentRegistrationBloc';
-import { StudentRegistrationDataBloc } from '../../../core/state_manager/blocs/StudentRegistrationDataBloc';
 import { SendOtpRequest } from '../../../core/state_manager/events/OtpRequestEvent';
-import { FetchStudentRegistrationData } from '../../../core/state_manager/events/StudentRegistrationDataEvent';
 import { onSubmitRegistration } from '../../../core/state_manager/events/StudentRegistrationEvent';
 import {
   type OtpRequestState,
@@ -25,17 +23,12 @@ import {
   OtpRequestStateSuccess,
 } from '../../../core/state_manager/states/OtpRequestState';
 import {
-  StudentRegistrationDataFetchingError,
-  StudentRegistrationDataLoaded,
-  StudentRegistrationDataLoading,
-  type StudentRegistrationDataState,
-} from '../../../core/state_manager/states/StudentRegistrationDataState';
-import {
   type StudentRegistrationState,
   StudentRegistrationStateError,
   StudentRegistrationStateLoading,
   StudentRegistrationStateSuccess,
 } from '../../../core/state_manager/states/StudentRegistrationState';
+import { useStudentRegistrationData } from '../useStudentRegistrationData';
 import { FirstStepScreen, type FirstStepValues } from './FirstStepScreen';
 import { RegisterStepThreeScreen, type StepThreeValues } from './RegisterStepThreeScreen';
 import { classChoices, RegisterStudentStepTwoScreen } from './RegisterStudentStepTwoScreen';
@@ -53,19 +46,14 @@ export function RegisterStudentScreen() {
   const isTop = useIsTopRoute();
   const otpBloc = useBloc(OtpRequestBloc);
   const registrationBloc = useBloc(StudentRegistrationBloc);
-  const dataBloc = useBloc(StudentRegistrationDataBloc);
   const [step, setStep] = useState(1);
   const [loading, setLoading] = useState(false);
-  const [registrationData, setRegistrationData] = useState<Record<string, any>>({});
+  const registrationData = useStudentRegistrationData(setLoading);
   const saved = useRef<StudentRegistrationValues>({});
   const firstStep = useRef<FirstStepValues>(null);
   const secondStep = useRef<{ classeId: number | null }>(null);
   const thirdStep = useRef<StepThreeValues>(null);
   const otpFrame = useRef<OtpFrameState>(null);
-
-  useEffect(() => {
-    dataBloc.add(new FetchStudentRegistrationData());
-  }, [dataBloc]);
 
   // Copies the entries of the page on screen into the host, which hands them back later.
   const saveData = () => {
@@ -93,15 +81,6 @@ export function RegisterStudentScreen() {
     if (state instanceof OtpRequestStateSuccess && isTop()) goNextStep();
     if (state instanceof OtpRequestStateError) showMessage(null, state.message);
   });
-
-  useBlocListener<StudentRegistrationDataState, StudentRegistrationDataBloc>(
-    StudentRegistrationDataBloc,
-    (state) => {
-      setLoading(state instanceof StudentRegistrationDataLoading);
-      if (state instanceof StudentRegistrationDataLoaded) setRegistrationData(state.payload);
-      if (state instanceof StudentRegistrationDataFetchingError) showMessage(null, state.message);
-    },
-  );
 
   useBlocListener<StudentRegistrationState, StudentRegistrationBloc>(StudentRegistrationBloc, (state) => {
     setLoading(state instanceof StudentRegistrationStateLoading);

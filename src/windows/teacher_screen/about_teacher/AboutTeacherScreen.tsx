@@ -1,13 +1,8 @@
 import PinIcon from '@mui/icons-material/Pin';
-import { Box } from '@mui/material';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
-import {
-  ChoiceButton,
-  ChoiceChips,
-  choiceEntries,
-  toggleChoice,
-} from '../../../components/shared/account/ChoiceChips';
+import { ChipsQuestionnairePage } from '../../../components/shared/account/ChipsQuestionnairePage';
+import { ChoiceButton, choiceEntries } from '../../../components/shared/account/ChoiceChips';
 import {
   QuestionnaireClosingPage,
   QuestionnaireFrame,
@@ -127,7 +122,9 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
       {index === 0 && <GenderPage key="gender" {...common} />}
       {index === 1 && <YearsPage key="years" {...common} />}
       {index === 2 && (
-        <ChipsPage
+        <ChipsQuestionnairePage<TeacherAnswers>
+          buttonType={ButtonType.YELLOW}
+          activeColor={COLOR}
           key="methods"
           {...common}
           title={translate.text('teacher_method_title')}
@@ -141,7 +138,9 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
         />
       )}
       {index === 3 && (
-        <ChipsPage
+        <ChipsQuestionnairePage<TeacherAnswers>
+          buttonType={ButtonType.YELLOW}
+          activeColor={COLOR}
           key="hobbies"
           {...common}
           loading={loading || sending}
@@ -242,63 +241,6 @@ function YearsPage({ saved, loading, onNext, ref }: PageProps) {
         onChange={(value) => setText(value.replace(/\D/g, ''))}
         error={error}
       />
-    </QuestionnairePage>
-  );
-}
-
-interface ChipsPageProps extends PageProps {
-  title: string;
-  subtitle: string;
-  picture: string;
-  pictureHeight: number;
-  entries: { id: number; name: string }[];
-  max: number;
-  initial: number[];
-  field: 'methods' | 'hobbies';
-}
-
-function ChipsPage({
-  loading,
-  onNext,
-  ref,
-  title,
-  subtitle,
-  picture,
-  pictureHeight,
-  entries,
-  max,
-  initial,
-  field,
-}: ChipsPageProps) {
-  const [chosen, setChosen] = useState<number[]>(initial);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into[field] = chosen;
-      },
-    }),
-    [chosen, field],
-  );
-  return (
-    <QuestionnairePage
-      title={title}
-      subtitle={subtitle}
-      picture={picture}
-      pictureHeight={pictureHeight}
-      buttonType={ButtonType.YELLOW}
-      enabled={chosen.length > 0}
-      loading={loading}
-      onValidate={onNext}
-    >
-      <Box sx={{ py: 1 }}>
-        <ChoiceChips
-          entries={entries}
-          chosen={chosen}
-          onToggle={(id) => setChosen((current) => toggleChoice(current, id, max))}
-          activeColor={COLOR}
-        />
-      </Box>
     </QuestionnairePage>
   );
 }

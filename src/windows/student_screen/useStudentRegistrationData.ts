@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { showMessage } from '../../core/services/messageBar';
+import { useBloc, useBlocListener } from '../../core/state_manager/bloc/react';
+import { StudentRegistrationDataBloc } from '../../core/state_manager/blocs/StudentRegistrationDataBloc';
+import { FetchStudentRegistrationData } from '../../core/state_manager/events/StudentRegistrationDataEvent';
+import {
+  StudentRegistrationDataFetchingError,
+  StudentRegistrationDataLoaded,
+  StudentRegistrationDataLoading,
+  type StudentRegistrationDataState,
+} from '../../core/state_manager/states/StudentRegistrationDataState';
+
+/**
+ * Asks once for the pupils' choice lists (classes, subjects, professions…) and returns them as they
+ * arrive; a failure shows its message and leaves the lists empty.
+ */
+export function useStudentRegistrationData(setLoading: (loading: boolean) => void): Record<string, any> {
+  const dataBloc = useBloc(StudentRegistrationDataBloc);
+  const [registrationData, setRegistrationData] = useState<Record<string, any>>({});
+
+  useBlocListener<StudentRegistrationDataState, StudentRegistrationDataBloc>(
+    StudentRegistrationDataBloc,
+    (state) => {
+      setLoading(state instanceof StudentRegistrationDataLoading);
+      if (state instanceof StudentRegistrationDataLoaded) setRegistrationData(state.payload);
+      if (state instanceof StudentRegistrationDataFetchingError) showMessage(null, state.message);
+    },
+  );
+
+  useEffect(() => {
+    dataBloc.add(new FetchStudentRegistrationData());
+  }, [dataBloc]);
+
+  return registrationData;
+}
