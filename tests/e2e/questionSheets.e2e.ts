@@ -1,35 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
+import { closeInfosDialog, shownRoute as shownPupilRoute, startAsPupil } from './pupilSession';
 
-const PASSWORD = 'Sheets-e2e-2025';
 let app: App;
 let token: string;
 
 beforeAll(async () => {
-  app = await startApp({ demoPassword: PASSWORD });
-  await app.page.goto(app.url);
-  token = await app.page.evaluate(async (password) => {
-    const response = await fetch('/api/login/eleve', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifiant: '+2250700000001', password }),
-    });
-    return (await response.json()).data.token;
-  }, PASSWORD);
-  await app.page.evaluate((value) => {
-    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
-    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
-  }, token);
-  await app.page.reload();
-  await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
+  app = await startApp();
+  await startAsPupil(app);
+  token = await app.page.evaluate(() =>
+    JSON.parse(localStorage.getItem('settings/VantiroApplication_jwtToken') ?? 'null'),
+  );
 });
 afterAll(async () => {
   await app?.close();
 });
 
-function shownRoute() {
-  return app.page.locator('.vt-route[data-current="true"]').getAttribute('data-route');
-}
+const shownRoute = () => shownPupilRoute(app);
 const current = () => app.page.locator('.vt-route[data-current="true"]');
 
 /** A backend answer read with the pupil's token. */
@@ -105,8 +92,7 @@ describe('question sheets of a lesson', () => {
     // The homework screen lists it; its card opens the presentation page, which starts it as homework.
     await backToHome();
     await current().getByRole('button', { name: 'DAF', exact: true }).tap();
-    const explanation = app.page.getByTestId('infos-dialog');
-    await explanation.getByRole('button', { name: 'Fermer' }).tap();
+    await closeInfosDialog(app);
     if (list === 'perso') await current().getByRole('tab', { name: 'Perso' }).tap();
     await current()
       .getByTestId(`daf-${list}`)
@@ -138,10 +124,10 @@ describe('general culture', () => {
   it('walks the sample quiz to its score and its correction', async () => {
     await app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamed('/exercice-cg-one'));
     await current().getByTestId('exercice-cg-one').waitFor();
-    await current().getByRole('button', { name: 'Enregistrer' }).tap();
+    await current().getByRole('button', { name: 'Continuer' }).tap();
     await current().getByTestId('exercice-cg-two').waitFor();
     await current().getByRole('button', { name: 'Vrai' }).first().tap();
-    await current().getByRole('button', { name: 'Enregistrer' }).tap();
+    await current().getByRole('button', { name: 'Continuer' }).tap();
     await current().getByTestId('exercice-cg-three').waitFor();
     await current().getByRole('button', { name: 'Voir mon score' }).tap();
     await current().getByText('08/20').waitFor();
