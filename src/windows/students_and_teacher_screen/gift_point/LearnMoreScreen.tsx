@@ -2,8 +2,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { css, primaryColor } from '../../../core/appearances/colors';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { PageIllustration } from '../../student_screen/PageIllustration';
 import { PLACEHOLDER_PARAGRAPH } from './placeholderTexts';
 
 const ROWS = [
@@ -14,17 +13,15 @@ const ROWS = [
 
 /** What the gift points will be: three folding rows of placeholder text. */
 export function LearnMoreScreen() {
-  const screen = useScreenSize();
   const primary = css(primaryColor.main);
   return (
     <Box data-testid="learn-more-screen" sx={{ minHeight: '100%' }}>
       <CustomAppBar title="En savoir plus" titleColor={primaryColor.main} />
       <Box sx={{ p: 2 }}>
         <Box sx={{ textAlign: 'center', mb: 2 }}>
-          <img
-            src={assetUrl('res/images/student_images/dashboard/gift_point/learnMore.svg')}
-            alt=""
-            style={{ height: screen.height / 3, maxWidth: '100%' }}
+          <PageIllustration
+            asset="res/images/student_images/dashboard/gift_point/learnMore.svg"
+            heightRatio={1 / 3}
           />
         </Box>
         {ROWS.map((title, index) => (

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { PageIllustration } from '../../student_screen/PageIllustration';
 import { ClassTabs } from './ClassTabs';
 import { ContentClassMarkTeacher } from './ContentClassMarkTeacher';
 
@@ -10,14 +10,12 @@ export function ClassMark() {
 }
 
 export function ClassMarkOne() {
-  const screen = useScreenSize();
   return (
     <Box data-testid="class-mark" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ textAlign: 'center', pt: 1 }}>
-        <img
-          src={assetUrl('res/images/teacher_images/dashboard/notes_class/note_1.svg')}
-          alt=""
-          style={{ height: screen.height / 3, maxWidth: '100%' }}
+        <PageIllustration
+          asset="res/images/teacher_images/dashboard/notes_class/note_1.svg"
+          heightRatio={1 / 3}
         />
       </Box>
       <ClassMarkTeacher />

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { PageIllustration } from '../../student_screen/PageIllustration';
 import { ClassTabs } from './ClassTabs';
 
 /** The classes tab: an illustration over the teacher's classes. */
@@ -10,14 +10,12 @@ export function MyClass() {
 }
 
 export function MyClassScreenOne() {
-  const screen = useScreenSize();
   return (
     <Box data-testid="my-class" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ textAlign: 'center', pt: 1 }}>
-        <img
-          src={assetUrl('res/images/teacher_images/dashboard/notes_class/class_1.svg')}
-          alt=""
-          style={{ height: screen.height / 3, maxWidth: '100%' }}
+        <PageIllustration
+          asset="res/images/teacher_images/dashboard/notes_class/class_1.svg"
+          heightRatio={1 / 3}
         />
       </Box>
       <ClassTeacher />
