@@ -2,6 +2,7 @@ import { Box, ButtonBase, LinearProgress, Typography } from '@mui/material';
 import { type Argb, css, parseArgbText, primaryColor } from '../../core/appearances/colors';
 import { useScreenSize } from '../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
+import { CachedNetworkImage } from '../shared/file_previewer/CachedNetworkImage';
 
 /** Relative luminance (0 dark to 1 light) of a colour. */
 export function luminance(color: Argb): number {
@@ -96,15 +97,12 @@ export function ReviseMyLessonsItem({ subject, route }: { subject: Record<string
         />
       </Box>
       {picture && (
-        <Box
-          component="img"
-          alt=""
-          src={picture}
-          onError={(event) => {
-            (event.currentTarget as HTMLImageElement).style.visibility = 'hidden';
-          }}
-          sx={{ width: screen.width / 4, flex: 'none', objectFit: 'contain' }}
-        />
+        <Box sx={{ width: screen.width / 4, flex: 'none' }}>
+          <CachedNetworkImage
+            url={picture}
+            style={{ width: '100%', display: 'block', objectFit: 'contain' }}
+          />
+        </Box>
       )}
     </ButtonBase>
   );

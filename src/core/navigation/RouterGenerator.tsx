@@ -227,8 +227,22 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'HomeworkQuizRevisionSheetScreen',
     ),
   ),
-  '/quiz-play': route('QuizPlayScreen', unchanged),
-  '/quiz-result': route('QuizTotalResult', unchanged),
+  '/quiz-play': route(
+    'QuizPlayScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/student_screen/question_sheet/quiz_play/QuizPlayScreen'),
+      'QuizPlayScreen',
+    ),
+  ),
+  '/quiz-result': route(
+    'QuizTotalResult',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/student_screen/question_sheet/quiz_result/QuizTotalResult'),
+      'QuizTotalResult',
+    ),
+  ),
   '/quiz-correction': route('QuizCompleteCorrectionScreen', unchanged),
   '/download-center': route('DownloadCenterScreen', none),
   '/exercice-cg-one': route(

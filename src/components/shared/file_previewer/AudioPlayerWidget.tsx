@@ -49,7 +49,7 @@ export function AudioPlayerWidget({ url }: { url: string }) {
   };
 
   return (
-    <Box data-testid="audio-player" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
+    <Box data-testid="audio-player" sx={{ display: 'flex', alignItems: 'center', gap: 2.5, px: 1.5, py: 1 }}>
       <IconButton
         aria-label={translate.text(playing ? 'pause' : 'play')}
         onClick={playPause}
@@ -67,7 +67,7 @@ export function AudioPlayerWidget({ url }: { url: string }) {
           const seconds = Math.trunc(value as number);
           if (audio.current) audio.current.currentTime = seconds;
         }}
-        sx={{ flex: 1, color: css(primaryColor.main) }}
+        sx={{ flex: 1, mr: 1, color: css(primaryColor.main) }}
       />
     </Box>
   );

@@ -37,6 +37,8 @@ export function DocumentViewerWidget({ url }: { url: string }) {
   const [pageIndex, setPageIndex] = useState(0);
   const [links, setLinks] = useState<PdfLink[]>([]);
   const frame = useRef<HTMLDivElement>(null);
+  const progressShown = useRef(false);
+  if (file.state === 'loading') progressShown.current = true;
   const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -87,7 +89,11 @@ export function DocumentViewerWidget({ url }: { url: string }) {
       : (failure ?? (file.state === 'loading' ? progressText(file.received, file.total) : null));
 
   return (
-    <Box data-testid="document-viewer" sx={{ position: 'relative', height, bgcolor: '#ffffff' }}>
+    <Box
+      data-testid="document-viewer"
+      data-progress-seen={progressShown.current ? 'true' : 'false'}
+      sx={{ position: 'relative', height, bgcolor: '#ffffff' }}
+    >
       <Box
         ref={frame}
         sx={{

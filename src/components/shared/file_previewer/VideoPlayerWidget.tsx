@@ -18,8 +18,17 @@ export function VideoPlayerWidget({ url }: { url: string }) {
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
 
+  const takeMetadata = (element: HTMLVideoElement) => {
+    if (element.videoWidth && element.videoHeight) setAspectRatio(element.videoWidth / element.videoHeight);
+    setDuration(Number.isFinite(element.duration) ? element.duration : 0);
+    setInitialized(true);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the element created with the viewer
   useEffect(() => {
     const element = video.current;
+    // The metadata may have arrived before the handler was attached.
+    if (element && element.readyState >= HTMLMediaElement.HAVE_METADATA) takeMetadata(element);
     // The player goes with the viewer: the sound stops when it is removed.
     return () => {
       element?.pause();
@@ -53,13 +62,7 @@ export function VideoPlayerWidget({ url }: { url: string }) {
           preload="metadata"
           playsInline
           style={{ width: '100%', height: '100%', display: 'block', background: '#000' }}
-          onLoadedMetadata={(event) => {
-            const element = event.currentTarget;
-            if (element.videoWidth && element.videoHeight)
-              setAspectRatio(element.videoWidth / element.videoHeight);
-            setDuration(Number.isFinite(element.duration) ? element.duration : 0);
-            setInitialized(true);
-          }}
+          onLoadedMetadata={(event) => takeMetadata(event.currentTarget)}
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
           onEnded={() => setPlaying(false)}
@@ -100,7 +103,6 @@ function ControlsOverlay({
 }) {
   const [captionOffset, setCaptionOffset] = useState(0);
   const [speed, setSpeed] = useState(1.0);
-  const [menu, setMenu] = useState<{ anchor: HTMLElement; kind: 'caption' | 'speed' } | null>(null);
 
   const toggle = () => {
     const element = video.current;
@@ -128,57 +130,66 @@ function ControlsOverlay({
       >
         <PlayCircleIcon aria-label="Play" sx={{ fontSize: 100, color: css(primaryColor.main) }} />
       </Box>
-      <Tooltip title="Caption Offset">
+      <ChoiceMenuButton
+        title="Caption Offset"
+        side="left"
+        value={captionOffset}
+        choices={CAPTION_OFFSETS_MS}
+        label={(offset) => `${offset}ms`}
+        onChoose={setCaptionOffset}
+      />
+      <ChoiceMenuButton
+        title="Playback speed"
+        side="right"
+        value={speed}
+        choices={SPEEDS}
+        label={speedLabel}
+        onChoose={(value) => {
+          setSpeed(value);
+          if (video.current) video.current.playbackRate = value;
+        }}
+      />
+    </>
+  );
+}
+
+interface ChoiceMenuButtonProps {
+  title: string;
+  side: 'left' | 'right';
+  value: number;
+  choices: readonly number[];
+  label: (value: number) => string;
+  onChoose: (value: number) => void;
+}
+
+/** A corner button showing the current value; its menu lists the choices, 48 pixels high each. */
+function ChoiceMenuButton({ title, side, value, choices, label, onChoose }: ChoiceMenuButtonProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title={title}>
         <Box
           component="button"
           type="button"
-          onClick={(event: React.MouseEvent<HTMLElement>) =>
-            setMenu({ anchor: event.currentTarget, kind: 'caption' })
-          }
-          sx={menuButton('left')}
+          onClick={(event: React.MouseEvent<HTMLElement>) => setAnchor(event.currentTarget)}
+          sx={menuButton(side)}
         >
-          {`${captionOffset}ms`}
+          {label(value)}
         </Box>
       </Tooltip>
-      <Tooltip title="Playback speed">
-        <Box
-          component="button"
-          type="button"
-          onClick={(event: React.MouseEvent<HTMLElement>) =>
-            setMenu({ anchor: event.currentTarget, kind: 'speed' })
-          }
-          sx={menuButton('right')}
-        >
-          {speedLabel(speed)}
-        </Box>
-      </Tooltip>
-      <Menu anchorEl={menu?.anchor} open={menu !== null} onClose={() => setMenu(null)}>
-        {menu?.kind === 'caption'
-          ? CAPTION_OFFSETS_MS.map((offset) => (
-              <MenuItem
-                key={offset}
-                sx={{ height: 48 }}
-                onClick={() => {
-                  setCaptionOffset(offset);
-                  setMenu(null);
-                }}
-              >
-                {`${offset}ms`}
-              </MenuItem>
-            ))
-          : SPEEDS.map((value) => (
-              <MenuItem
-                key={value}
-                sx={{ height: 48 }}
-                onClick={() => {
-                  setSpeed(value);
-                  if (video.current) video.current.playbackRate = value;
-                  setMenu(null);
-                }}
-              >
-                {speedLabel(value)}
-              </MenuItem>
-            ))}
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {choices.map((choice) => (
+          <MenuItem
+            key={choice}
+            sx={{ height: 48 }}
+            onClick={() => {
+              onChoose(choice);
+              setAnchor(null);
+            }}
+          >
+            {label(choice)}
+          </MenuItem>
+        ))}
       </Menu>
     </>
   );

@@ -86,10 +86,12 @@ export function ShowChapterLessonsScreen({ argument }: { argument?: unknown }) {
     void navigator.pushNamed('/homework-quiz-revision-bonus', { ...lesson, chapter });
 
   return (
-    <Box data-testid="show-chapter-lessons" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="show-chapter-lessons" sx={{ minHeight: '100%' }}>
       <CustomAppBar title={title} titleColor={mainColor} />
       {detailsLoading ? (
-        <LoadingPlaceHolderWidget />
+        <Box sx={{ height: '60vh' }}>
+          <LoadingPlaceHolderWidget />
+        </Box>
       ) : (
         <PullToRefresh
           onRefresh={() => (mode.kind === 'details' ? loadSubjectDetails(mode.id) : loadSubjectChapter())}

@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type App, startApp } from './harness';
+import { shownRoute, startAsPupil } from './pupilSession';
+
+const SHOTS = process.env.VANTIRO_SHOTS;
+
+let app: App;
+const requests: string[] = [];
+const countOf = (path: string) => requests.filter((url) => new URL(url).pathname === path).length;
+const current = (testId: string) =>
+  app.page.locator(`.vt-route[data-current="true"] [data-testid=${testId}]`);
+const shot = async (name: string) => {
+  if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+// True when some pixel of the canvas is not blank (a drawn page has text and lines).
+declare function hasInk(canvas: HTMLCanvasElement): boolean;
+
+beforeAll(async () => {
+  app = await startApp();
+  // A pupil who has seen no lesson page yet: every item is unread.
+  app.backend.db.prepare('DELETE FROM lesson_item_reads').run();
+  app.page.on('request', (request) => requests.push(request.url()));
+  await app.page.addInitScript(() => {
+    (window as any).hasInk = (canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      if (!data) return false;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 200 && data[i + 3] > 0) return true;
+      return false;
+    };
+  });
+  await startAsPupil(app);
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+async function openSubjects() {
+  const dashboard = app.page.locator('.vt-route[data-route="/index-student"]');
+  // Back to the pupil's dashboard, as the back button does, then in through its "learn" button.
+  for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
+  await dashboard.getByRole('button', { name: 'Apprendre' }).first().tap();
+  await current('subject-card').first().waitFor({ timeout: 15_000 });
+}
+
+async function openLesson(subject: string, chapter: string, lesson: string) {
+  await openSubjects();
+  await current('subject-card').filter({ hasText: subject }).tap();
+  await current('show-chapter-lessons').waitFor();
+  await app.page
+    .locator('.vt-route[data-current="true"]')
+    .getByRole('button', { name: chapter })
+    .first()
+    .tap();
+  await current('lesson-item').filter({ hasText: lesson }).tap();
+  await current('lesson-page').waitFor();
+  await current('sheet-page').waitFor({ timeout: 15_000 });
+}
+
+describe('lessons by subject and chapter', () => {
+  it('opens a subject, a chapter and a lesson, typesets it and reports the first item read', async () => {
+    await openSubjects();
+    expect(await current('subject-card').count()).toBe(6);
+    await shot('subjects');
+    await openLesson('Mathématiques', 'Le théorème de Pythagore', 'Le théorème de Pythagore');
+    await shot('chapters');
+    const latex = current('latex-view').first();
+    await latex.locator('mjx-container svg').first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => countOf('/api/lesson-sheet-read'), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    expect(await current('sheet-position').textContent()).toBe('1/3');
+    await shot('lesson-image');
+  });
+
+  it('opens the picture full screen, plays the video and draws the PDF with its progress', async () => {
+    await current('image-tile').locator('img').waitFor();
+    await current('image-tile').tap();
+    await current('preview-image-screen').locator('img').waitFor();
+    await shot('image-full-screen');
+    await app.page.locator('.vt-route[data-current="true"]').getByRole('button', { name: 'Retour' }).tap();
+
+    const next = app.page.locator('.vt-route[data-current="true"]').getByRole('button', { name: 'Suivant' });
+    await next.tap();
+    await expect.poll(() => current('sheet-position').textContent(), { timeout: 10_000 }).toBe('2/3');
+    const video = current('video-player');
+    await video.waitFor({ timeout: 15_000 });
+    await current('video-toggle').tap();
+    await expect
+      .poll(() => video.locator('video').evaluate((element: HTMLVideoElement) => element.currentTime), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0.2);
+    await shot('video');
+
+    await next.tap();
+    await expect.poll(() => current('sheet-position').textContent(), { timeout: 10_000 }).toBe('3/3');
+    // The progress figure shows while the file arrives ("0.0 %" to "100.0 %").
+    await expect
+      .poll(() => current('document-viewer').getAttribute('data-progress-seen'), { timeout: 15_000 })
+      .toBe('true');
+    const page = current('document-page');
+    await page.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate((canvas: HTMLCanvasElement) => canvas.width > 0 && hasInk(canvas)), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await shot('document');
+  });
+
+  it('plays the sound of another lesson', async () => {
+    await openLesson('Mathématiques', 'Le théorème de Pythagore', 'La réciproque du théorème');
+    const player = current('audio-player');
+    // The player's chunk and its sound can take a while on a busy machine.
+    await player.getByRole('button', { name: 'Lecture' }).tap({ timeout: 20_000 });
+    await player.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => player.getByRole('slider').getAttribute('aria-valuenow'), { timeout: 10_000 })
+      .not.toBe('0');
+    await shot('audio');
+  });
+
+  it('takes the PDF and the picture from the cache the second time', async () => {
+    const before = [countOf('/api/media/lesson-pythagore.pdf'), countOf('/api/media/lesson-triangle.svg')];
+    expect(before).toEqual([1, 1]);
+    await openLesson('Mathématiques', 'Le théorème de Pythagore', 'Le théorème de Pythagore');
+    await current('image-tile').locator('img').waitFor({ timeout: 15_000 });
+    const next = app.page.locator('.vt-route[data-current="true"]').getByRole('button', { name: 'Suivant' });
+    await next.tap();
+    await next.tap();
+    await current('document-page').waitFor({ timeout: 20_000 });
+    expect([countOf('/api/media/lesson-pythagore.pdf'), countOf('/api/media/lesson-triangle.svg')]).toEqual(
+      before,
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('tells a second tab that files are cached in one tab at a time, and still shows them', async () => {
+    const second = await app.context.newPage();
+    try {
+      await second.goto(app.url);
+      await second.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
+      await second.evaluate(
+        () =>
+          void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/homework-quiz-revision-bonus', {
+            id: 1,
+            title: 'Le théorème de Pythagore',
+          }),
+      );
+      await second
+        .getByText('ne fonctionnent que dans un onglet à la fois', { exact: false })
+        .waitFor({ timeout: 15_000 });
+      await second.locator('[data-testid=image-tile] img').waitFor({ timeout: 15_000 });
+    } finally {
+      await second.close();
+    }
+  });
+});

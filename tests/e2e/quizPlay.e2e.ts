@@ -1,0 +1,242 @@
+import type { CDPSession, Locator, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type App, startApp } from './harness';
+
+let app: App;
+let touch: CDPSession;
+
+beforeAll(async () => {
+  app = await startApp();
+  touch = await app.context.newCDPSession(app.page);
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const current = () => app.page.locator('.vt-route[data-current="true"]');
+const shownRoute = () => current().getAttribute('data-route');
+
+/** Signs the demo pupil in through the backend and stores the session as the application does. */
+async function startAsPupil(): Promise<string> {
+  await app.page.goto(app.url);
+  const token: string = await app.page.evaluate(async () => {
+    localStorage.clear();
+    const response = await fetch('/api/login/eleve', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ identifiant: '+2250700000001', password: 'Vantiro2025' }),
+    });
+    const token = (await response.json()).data.token;
+    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));
+    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
+    return token;
+  });
+  await app.page.reload();
+  await expect.poll(shownRoute, { timeout: 10_000 }).toBe('/index-student');
+  return token;
+}
+
+/** Opens the play page of a sheet the way the sheet detail does: a copy with the homework flag. */
+async function openSheet(token: string, sheetId: number, isHomeWork = false) {
+  await app.page.evaluate(
+    async ({ token, sheetId, isHomeWork }) => {
+      const path = isHomeWork ? 'homework' : 'interrogation';
+      const response = await fetch(`/api/${path}/${sheetId}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const sheet = (await response.json()).data;
+      void (window as any).__vantiroNavigator.pushNamed('/quiz-play', { ...sheet, isHomeWork });
+    },
+    { token, sheetId, isHomeWork },
+  );
+  await expect.poll(shownRoute).toBe('/quiz-play');
+  await current().getByTestId('question-counter').waitFor();
+}
+
+async function centre(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger held down on `from` for a long press, then slid to `to` and lifted. */
+async function longPressDrag(from: Locator, to: { x: number; y: number }) {
+  const start = await centre(from);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(start.x, start.y) });
+  await app.page.waitForTimeout(600);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = start.x + ((to.x - start.x) * i) / steps;
+    const y = start.y + ((to.y - start.y) * i) / steps;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await app.page.waitForTimeout(30);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const next = () => current().getByRole('button', { name: 'Question suivante' }).tap();
+
+describe('playing an interrogation', () => {
+  it('answers every kind by touch, submits one body and shows the mark the backend computed', async () => {
+    const token = await startAsPupil();
+    await openSheet(token, 1);
+    const screen = current();
+    expect(await screen.getByTestId('question-counter').textContent()).toBe('1 / 6');
+
+    // Multiple choice.
+    await screen.getByText('Question 1 :').waitFor();
+    await screen.getByRole('checkbox', { name: '10 cm' }).tap();
+    await next();
+
+    // True or false.
+    await screen.getByRole('button', { name: 'Faux' }).tap();
+    await next();
+
+    // Ordering: the first card is held, then dragged below the last.
+    const cards = screen.getByTestId('ordering-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    const last = await cards.nth(2).boundingBox();
+    await longPressDrag(cards.nth(0), { x: 195, y: (last?.y ?? 0) + (last?.height ?? 0) - 4 });
+    await expect
+      .poll(() => cards.allTextContents())
+      .toEqual(['1Élever les deux côtés au carré', '2Additionner les carrés', '3Extraire la racine carrée']);
+    await next();
+
+    // Free answer.
+    await screen.getByRole('textbox', { name: 'Réponse' }).fill('9');
+    await next();
+
+    // Matching, through the drop-downs.
+    for (const [value, proposition] of [
+      ['3 ; 4', '5'],
+      ['5 ; 12', '13'],
+      ['8 ; 15', '17'],
+    ]) {
+      await screen.getByRole('combobox', { name: value }).tap();
+      await app.page.getByRole('option', { name: proposition, exact: true }).tap();
+      await app.page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
+    await next();
+
+    // Fill in the blanks.
+    expect(await screen.getByTestId('fill-in-text').textContent()).toContain('s’appelle l’');
+    for (const [blank, text] of [
+      [0, 'hypoténuse'],
+      [1, 'droit'],
+    ] as const) {
+      await screen.getByTestId('fill-in-blank').nth(blank).tap();
+      await app.page.getByRole('dialog').getByRole('textbox', { name: 'Réponse' }).fill(text);
+      await app.page.getByRole('button', { name: 'Valider' }).tap();
+      await app.page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    expect(await screen.getByTestId('fill-in-blank').allTextContents()).toEqual(['hypoténuse', 'droit']);
+
+    // Going back keeps the answers given.
+    await screen.getByRole('button', { name: 'Question précédente' }).tap();
+    await screen.getByRole('button', { name: 'Question précédente' }).tap();
+    expect(await screen.getByRole('textbox', { name: 'Réponse' }).inputValue()).toBe('9');
+    await screen.getByTestId('question-counter').tap();
+    await app.page.getByRole('button', { name: 'Question 6 (Texte à compléter)' }).tap();
+    await expect.poll(() => screen.getByTestId('question-counter').textContent()).toBe('6 / 6');
+
+    const submitted: Request[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/interrogation/1'))
+        submitted.push(request);
+    });
+    await screen.getByRole('button', { name: 'Terminer' }).last().tap();
+    await app.page.getByRole('dialog').getByRole('button', { name: 'Terminer' }).tap();
+
+    await expect.poll(shownRoute, { timeout: 10_000 }).toBe('/quiz-result');
+    expect(submitted).toHaveLength(1);
+    const body = submitted[0]?.postDataJSON();
+    expect(Object.keys(body)).toEqual(['exercices']);
+    expect(body.exercices.map((entry: Record<string, unknown>) => [entry.type, entry.answers])).toEqual([
+      ['qcm', ['10 cm']],
+      ['vrai_ou_faux', false],
+      ['tris', ['Élever les deux côtés au carré', 'Additionner les carrés', 'Extraire la racine carrée']],
+      ['question_reponse', '9'],
+      [
+        'valeur_a_relier',
+        [
+          ['5', '3 ; 4'],
+          ['13', '5 ; 12'],
+          ['17', '8 ; 15'],
+        ],
+      ],
+      ['text_a_completer', ['hypoténuse', 'droit']],
+    ]);
+    for (const entry of body.exercices) expect(Object.keys(entry)).toEqual(['id', 'type', 'answers']);
+
+    const result = current();
+    expect(await result.getByTestId('quiz-mark').textContent()).toBe('20/20');
+    expect(await result.getByTestId('good-answer').allTextContents()).toHaveLength(6);
+    expect(await result.getByTestId('good-answer').nth(1).textContent()).toBe('Faux');
+    // The result took the play screen's place.
+    expect(await app.page.locator('.vt-route[data-route="/quiz-play"]').count()).toBe(0);
+
+    // A new start of the same sheet begins empty, and a sheet left alone sends each kind's blank value.
+    await openSheet(token, 1);
+    const again = current();
+    expect(await again.getByRole('checkbox', { name: '10 cm' }).isChecked()).toBe(false);
+
+    // A kind without a control still has its page.
+    await openSheet(token, 2, true);
+    await current().getByTestId('question-counter').tap();
+    await app.page.getByRole('button', { name: /\(Case à rélier\)$/ }).tap();
+    await current().getByText('Type de question non pris en charge: case_a_relier').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows a refused submission, keeps "Terminer" usable and ignores taps while it runs', async () => {
+    const token = await startAsPupil();
+    let posts = 0;
+    let refuse = true;
+    await app.page.route('**/api/interrogation/1', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      posts++;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      if (!refuse) return route.continue();
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status_code: 422, status_message: 'Le devoir est clos' }),
+      });
+    });
+    await openSheet(token, 1);
+    const screen = current();
+    await screen.getByTestId('question-counter').tap();
+    await app.page.getByRole('button', { name: 'Question 6 (Texte à compléter)' }).tap();
+    const finish = screen.getByRole('button', { name: 'Terminer' }).last();
+    await finish.tap();
+    await app.page.getByRole('dialog').getByRole('button', { name: 'Terminer' }).tap();
+    await screen.getByTestId('quiz-busy').waitFor();
+    await finish.tap({ force: true });
+    expect(await app.page.getByRole('dialog').count()).toBe(0);
+
+    await app.page.getByRole('alert').filter({ hasText: 'Le devoir est clos' }).waitFor();
+    await screen.getByTestId('quiz-busy').waitFor({ state: 'detached' });
+    expect(posts).toBe(1);
+    expect(await shownRoute()).toBe('/quiz-play');
+
+    refuse = false;
+    const request = app.page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/interrogation/1'),
+    );
+    await finish.tap();
+    await app.page.getByRole('dialog').getByRole('button', { name: 'Terminer' }).tap();
+    const body = (await request).postDataJSON();
+    expect(body.exercices.map((entry: Record<string, unknown>) => entry.answers)).toEqual([
+      [],
+      null,
+      [],
+      '',
+      [],
+      [],
+    ]);
+    await expect.poll(shownRoute, { timeout: 10_000 }).toBe('/quiz-result');
+    expect(await current().getByTestId('quiz-mark').textContent()).toBe('0/20');
+    expect(posts).toBe(2);
+    await app.page.unroute('**/api/interrogation/1');
+  });
+});
