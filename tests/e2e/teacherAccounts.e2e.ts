@@ -119,9 +119,7 @@ describe('a new teacher', () => {
     await app.page.unroute('**/api/optional/infos/enseignant');
     await current().getByText('Kouamé Yao').waitFor();
     await button('Découvrir').tap();
-    await current()
-      .locator('[data-testid=not-built-yet][data-screen=IndexTeacherScreen]')
-      .waitFor({ timeout: TIMEOUTS.navigation });
+    await current().getByTestId('index-teacher-screen').waitFor({ timeout: TIMEOUTS.navigation });
 
     // Signing in again on a fresh device: a wrong password is refused, the right one opens the home.
     await openFresh('/login-teacher');
@@ -132,9 +130,7 @@ describe('a new teacher', () => {
     expect(await shownRoute()).toBe('/login-teacher');
     await field('Mot de passe').fill('Yao-2026!');
     await button('Se connecter').tap();
-    await current()
-      .locator('[data-testid=not-built-yet][data-screen=IndexTeacherScreen]')
-      .waitFor({ timeout: TIMEOUTS.navigation });
+    await current().getByTestId('index-teacher-screen').waitFor({ timeout: TIMEOUTS.navigation });
     expect(await app.page.locator('.vt-route').count()).toBe(1);
     expect(app.pageErrors).toEqual([]);
   });

@@ -195,7 +195,14 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'IndexStudentScreen',
     ),
   ),
-  '/index-teacher': route('IndexTeacherScreen', none),
+  '/index-teacher': route(
+    'IndexTeacherScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/dashboard/IndexTeacherScreen'),
+      'IndexTeacherScreen',
+    ),
+  ),
   '/revise-my-lesson': route(
     'ReviseMyLessonsScreen',
     none,
@@ -308,12 +315,54 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'CorrectionScreen',
     ),
   ),
-  '/gift-point': route('GiftPointScreen', none),
-  '/learn-more': route('LearnMoreScreen', none),
-  '/my-advantages': route('MyAdvantagesScreen', none),
-  '/teacher-class': route('TeacherClassScreen', none),
-  '/show-chapter-lesson-secondary-teacher': route('ShowChapterLessonSecondaryTeacher', none),
-  '/notes-classe-teacher': route('NotesClasseTeacher', none),
+  '/gift-point': route(
+    'GiftPointScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/gift_point/GiftPointScreen'),
+      'GiftPointScreen',
+    ),
+  ),
+  '/learn-more': route(
+    'LearnMoreScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/gift_point/LearnMoreScreen'),
+      'LearnMoreScreen',
+    ),
+  ),
+  '/my-advantages': route(
+    'MyAdvantagesScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/gift_point/MyAdvantagesScreen'),
+      'MyAdvantagesScreen',
+    ),
+  ),
+  '/teacher-class': route(
+    'TeacherClassScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/teacher_class/TeacherClassScreen'),
+      'TeacherClassScreen',
+    ),
+  ),
+  '/show-chapter-lesson-secondary-teacher': route(
+    'ShowChapterLessonSecondaryTeacher',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/teacher_class/ShowChapterLessonSecondaryTeacher'),
+      'ShowChapterLessonSecondaryTeacher',
+    ),
+  ),
+  '/notes-classe-teacher': route(
+    'NotesClasseTeacher',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/notes_class/NotesClasseTeacher'),
+      'NotesClasseTeacher',
+    ),
+  ),
   'reset-password': route(
     'ResetPasswordScreen',
     resetPasswordParams,

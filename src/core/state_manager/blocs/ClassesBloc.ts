@@ -22,7 +22,7 @@ export class ClassesBloc extends Bloc<ClassesEvent, ClassesState> {
       loading: () => new ClassesLoadingState(),
       call: (api) => api.getClasses(),
       success: (response) => new ClassesLoadedState(asList(response.payload)),
-      error: () => new ClassesErrorState(),
+      error: (message) => new ClassesErrorState(message),
       defaultText: '',
     });
   }

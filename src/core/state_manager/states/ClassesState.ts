@@ -10,4 +10,8 @@ export class ClassesLoadedState extends ClassesState {
   }
 }
 
-export class ClassesErrorState extends ClassesState {}
+export class ClassesErrorState extends ClassesState {
+  constructor(readonly message = '') {
+    super();
+  }
+}

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import type { QuestionnairePageHandle } from '../../../components/shared/account/ChipsQuestionnairePage';
 import {
   ChipsQuestionnairePage,
   type ChipsQuestionnairePageProps,
@@ -10,6 +11,7 @@ import {
   QuestionnaireFrame,
   QuestionnairePage,
 } from '../../../components/shared/account/QuestionnaireFrame';
+import { useQuestionnaireSteps } from '../../../components/shared/account/useQuestionnaireSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { css, primarySwatchColor } from '../../../core/appearances/colors';
@@ -52,9 +54,7 @@ import {
 const COLOR = css(primarySwatchColor.main);
 const PAGES = 6;
 
-interface PageHandle {
-  save(into: ParentAnswers): void;
-}
+type PageHandle = QuestionnairePageHandle<ParentAnswers>;
 
 /** The parent's optional questionnaire: who, professions, methods, activities, contact, welcome. */
 export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
@@ -62,11 +62,17 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const { width, height } = useScreenSize();
-  const [index, setIndex] = useState(0);
+  const {
+    index,
+    setIndex,
+    saved,
+    page,
+    saveData,
+    next: doNext,
+    previous: onPrevious,
+  } = useQuestionnaireSteps<ParentAnswers>(PAGES);
   const [loading, setLoading] = useState(false);
   const [data, setData] = useState<Record<string, any>>({});
-  const saved = useRef<ParentAnswers>({});
-  const page = useRef<PageHandle>(null);
   const dataBloc = useBloc(ParentRegistrationDataBloc);
   const optionalBloc = useBloc(OptionalParentDataBloc);
   const profileBloc = useBloc(ParentProfileBloc);
@@ -92,15 +98,6 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
       showMessage(null, translate.text('questionnaire_send_error'));
   });
 
-  const saveData = () => page.current?.save(saved.current);
-  const doNext = () => {
-    saveData();
-    setIndex((current) => Math.min(current + 1, PAGES - 1));
-  };
-  const onPrevious = () => {
-    saveData();
-    setIndex((current) => Math.max(current - 1, 0));
-  };
   const submit = () => {
     if (loading) return;
     saveData();

@@ -1,7 +1,7 @@
 import { ForgotPasswordPage } from '../../../components/shared/account/ForgotPasswordPage';
+import { SignUpBand } from '../../../components/shared/account/SignUpBand';
 import { primaryColor } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
-import { ParentBottomBand } from './ParentBottomBand';
 
 /** A parent who forgot the password asks for a code by phone; the reset lands on the parent's sign-in. */
 export function LoginForgotParent() {
@@ -12,7 +12,7 @@ export function LoginForgotParent() {
       resetRoute="reset-password-teacher"
       titleColor={primaryColor.main}
       signInRoute="/login-parent"
-      footer={<ParentBottomBand />}
+      footer={<SignUpBand route="/register-parent" />}
       testId="login-forgot-parent"
     />
   );

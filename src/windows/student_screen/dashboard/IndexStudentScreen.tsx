@@ -1,8 +1,9 @@
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { DrawerApp } from '../../../components/shared/drawer/DrawerApp';
+import { type BottomItem, HomeBottomBar } from '../../../components/shared/HomeBottomBar';
 import { TintedSvg } from '../../../components/shared/TintedSvg';
 import { primaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
@@ -21,11 +22,6 @@ import { IndexDashboardStudentScreen } from './IndexDashboardStudentScreen';
 
 const DRAWER_ICON = 'res/images/student_images/dashboard/indexDashboard/drawerIcon.svg';
 
-interface BottomItem {
-  assetLink: string;
-  title: string;
-}
-
 const titleOf = (index: number) => translate.text(index === 0 ? 'dashboard_screen' : 'daf_screen');
 
 /** The signed-in pupil's home: the dashboard and the homework to do, chosen by the bottom bar. */
@@ -38,10 +34,12 @@ export function IndexStudentScreen() {
       {
         assetLink: 'res/images/student_images/dashboard/bottomBar/home.svg',
         title: translate.text('home_screen'),
+        iconSize: 17,
       },
       {
         assetLink: 'res/images/student_images/dashboard/bottomBar/dafIcon.svg',
         title: translate.text('daf_screen'),
+        iconSize: 17,
       },
     ],
     [],
@@ -91,47 +89,7 @@ export function IndexStudentScreen() {
       >
         {currentIndex === 0 ? <IndexDashboardStudentScreen key="dashboard" /> : <DafScreen key="daf" />}
       </Box>
-      <Box
-        component="nav"
-        aria-label={translate.text('home_screen')}
-        sx={{
-          height: 50,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          px: 2,
-          backgroundColor: '#F2F2F2',
-          boxSizing: 'content-box',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {bottomItems.map((item, index) => {
-          const selected = index === currentIndex;
-          return (
-            <ButtonBase
-              key={item.assetLink}
-              aria-label={item.title}
-              aria-current={selected ? 'page' : undefined}
-              onClick={() => setBottomBarIndex(index)}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                px: 2,
-                py: 1,
-                borderRadius: '20px',
-                backgroundColor: selected ? primary : 'transparent',
-              }}
-            >
-              <TintedSvg asset={item.assetLink} color={selected ? '#fff' : primary} size={17} />
-              {selected && (
-                <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 13 }}>{item.title}</Typography>
-              )}
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <HomeBottomBar items={bottomItems} currentIndex={currentIndex} onSelect={setBottomBarIndex} />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import PinIcon from '@mui/icons-material/Pin';
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
+import type { QuestionnairePageHandle } from '../../../components/shared/account/ChipsQuestionnairePage';
 import { ChipsQuestionnairePage } from '../../../components/shared/account/ChipsQuestionnairePage';
 import { ChoiceButton, choiceEntries } from '../../../components/shared/account/ChoiceChips';
 import {
@@ -8,6 +9,7 @@ import {
   QuestionnaireFrame,
   QuestionnairePage,
 } from '../../../components/shared/account/QuestionnaireFrame';
+import { useQuestionnaireSteps } from '../../../components/shared/account/useQuestionnaireSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, ternaryColor } from '../../../core/appearances/colors';
 import { locator } from '../../../core/locator';
@@ -41,9 +43,7 @@ import { parseYears, type TeacherAnswers, teacherOptionalAnswers } from './teach
 const COLOR = css(ternaryColor.main);
 const PAGES = 5;
 
-interface PageHandle {
-  save(into: TeacherAnswers): void;
-}
+type PageHandle = QuestionnairePageHandle<TeacherAnswers>;
 
 interface PageProps {
   saved: TeacherAnswers;
@@ -58,12 +58,18 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const { height } = useScreenSize();
-  const [index, setIndex] = useState(0);
+  const {
+    index,
+    setIndex,
+    saved,
+    page,
+    saveData,
+    next: doNext,
+    previous: onPrevious,
+  } = useQuestionnaireSteps<TeacherAnswers>(PAGES);
   const [loading, setLoading] = useState(false);
   const [sending, setSending] = useState(false);
   const [data, setData] = useState<Record<string, any>>({});
-  const saved = useRef<TeacherAnswers>({});
-  const page = useRef<PageHandle>(null);
   const dataBloc = useBloc(TeacherRegistrationDataBloc);
   const optionalBloc = useBloc(OptionalTeacherDataBloc);
   const profileBloc = useBloc(TeacherProfileBloc);
@@ -88,15 +94,6 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
       showMessage(null, translate.text('questionnaire_send_error'));
   });
 
-  const saveData = () => page.current?.save(saved.current);
-  const doNext = () => {
-    saveData();
-    setIndex((current) => Math.min(current + 1, PAGES - 1));
-  };
-  const onPrevious = () => {
-    saveData();
-    setIndex((current) => Math.max(current - 1, 0));
-  };
   const showBack = index >= 1 && index <= 3;
 
   const submit = () => {

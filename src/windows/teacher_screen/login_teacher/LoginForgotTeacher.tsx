@@ -1,7 +1,7 @@
 import { ForgotPasswordPage } from '../../../components/shared/account/ForgotPasswordPage';
+import { SignUpBand } from '../../../components/shared/account/SignUpBand';
 import { primaryColor } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
-import { TeacherBottomBand } from './TeacherBottomBand';
 
 /** A teacher who forgot the password asks for a code by phone. */
 export function LoginForgotTeacher() {
@@ -12,7 +12,7 @@ export function LoginForgotTeacher() {
       resetRoute="reset-password-teacher"
       titleColor={primaryColor.main}
       signInRoute="/login-teacher"
-      footer={<TeacherBottomBand />}
+      footer={<SignUpBand route="/register-teacher" />}
       testId="login-forgot-teacher"
     />
   );

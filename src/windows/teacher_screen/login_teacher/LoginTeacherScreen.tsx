@@ -5,6 +5,7 @@ import { AccountPageFrame } from '../../../components/shared/AccountPageFrame';
 import { AppButton } from '../../../components/shared/AppButton';
 import { questionnaireDue, startSession } from '../../../components/shared/account/accountSuccess';
 import { SignInFields, useSignInFields } from '../../../components/shared/account/SignInFields';
+import { SignUpBand } from '../../../components/shared/account/SignUpBand';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, primaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
@@ -23,7 +24,6 @@ import {
   TeacherLoginStateSuccess,
 } from '../../../core/state_manager/states/TeacherLoginState';
 import { TEACHER_PICTURES } from '../teacherPictures';
-import { TeacherBottomBand } from './TeacherBottomBand';
 
 /** The teacher's sign-in page. */
 export function LoginTeacherScreen() {
@@ -64,7 +64,7 @@ export function LoginTeacherScreen() {
       title={translate.text('login_screen')}
       titleColor={primaryColor.main}
       image={`${TEACHER_PICTURES}loginImage.svg`}
-      footer={<TeacherBottomBand />}
+      footer={<SignUpBand route="/register-teacher" />}
     >
       <Box
         component="form"

@@ -1,10 +1,9 @@
 import { useTheme } from '@mui/material/styles';
+import { SignUpBand } from '../../../components/shared/account/SignUpBand';
 import { themeArgb } from '../../../components/shared/account/themeArgb';
 import { ResetPasswordPage } from '../../../components/shared/ResetPasswordPage';
 import { primaryColor } from '../../../core/appearances/colors';
 import { ResetPasswordParams } from '../../../core/models/params/ResetPasswordParams';
-import { ParentBottomBand } from '../../parent_screen/login_parent/ParentBottomBand';
-import { TeacherBottomBand } from './TeacherBottomBand';
 
 /** The new password of a teacher or of a parent; each lands back on its own sign-in page. */
 export function ResetPasswordTeacherScreen({ argument }: { argument?: ResetPasswordParams }) {
@@ -18,7 +17,9 @@ export function ResetPasswordTeacherScreen({ argument }: { argument?: ResetPassw
       loginRoute={params.signInRoute}
       titleColor={primaryColor.main}
       successColor={themeArgb(theme.palette.primary.main)}
-      footer={parentPages ? <ParentBottomBand /> : <TeacherBottomBand />}
+      footer={
+        parentPages ? <SignUpBand route="/register-parent" /> : <SignUpBand route="/register-teacher" />
+      }
     />
   );
 }

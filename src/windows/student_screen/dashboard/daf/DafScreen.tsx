@@ -1,4 +1,4 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useShowInfosDilaog } from '../../../../core/mixins/DialogsHelpersStudent';
 import { AppRepository } from '../../../../core/repositories/AppRepository';
@@ -23,6 +23,7 @@ import {
   type DafState,
 } from '../../../../core/state_manager/states/DafState';
 import { ClasseScreen } from './ClasseScreen';
+import { DafTabBar } from './DafTabBar';
 import { HistoriqueScreen } from './HistoriqueScreen';
 import type { HomeworkRecord } from './HomeworkListTab';
 import { PersoScreen } from './PersoScreen';
@@ -87,27 +88,15 @@ export function DafScreen() {
 
   return (
     <Box data-testid="daf-screen" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ mx: '10px', mt: 1, borderRadius: '12px', backgroundColor: '#EEEEEE', flex: 'none' }}>
-        <Tabs
-          value={tab}
-          onChange={(_event, value: number) => setTab(value)}
-          variant="fullWidth"
-          sx={{
-            minHeight: 40,
-            '& .MuiTab-root': {
-              minHeight: 40,
-              fontFamily: '"Poppins", sans-serif',
-              fontWeight: 700,
-              fontSize: 12.5,
-              textTransform: 'none',
-            },
-          }}
-        >
-          <Tab label={translate.text('classroom_tab')} />
-          <Tab label={translate.text('personal_tab')} />
-          <Tab label={translate.text('history_tab')} />
-        </Tabs>
-      </Box>
+      <DafTabBar
+        value={tab}
+        onChange={setTab}
+        labels={[
+          translate.text('classroom_tab'),
+          translate.text('personal_tab'),
+          translate.text('history_tab'),
+        ]}
+      />
       {/* Tabs change only through the tab bar; the tab left is built afresh when it comes back. */}
       <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {tab === 0 && <ClasseScreen loading={loading} classe={lists?.classe} readOnly={child !== null} />}

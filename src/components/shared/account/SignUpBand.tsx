@@ -1,10 +1,10 @@
 import { useTheme } from '@mui/material/styles';
-import { AccountBand } from '../../../components/shared/account/AccountBand';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { AccountBand } from './AccountBand';
 
-/** The band closing the parent's recovery pages: it opens the parent sign-up. */
-export function ParentBottomBand() {
+/** The band closing the teacher's and parent's sign-in and recovery pages: it opens the role's sign-up. */
+export function SignUpBand({ route }: { route: '/register-teacher' | '/register-parent' }) {
   const navigator = useNavigator();
   const theme = useTheme();
   return (
@@ -14,7 +14,7 @@ export function ParentBottomBand() {
       background={theme.palette.primary.main}
       color="#fff"
       linkColor="#fff"
-      onTap={() => void navigator.pushNamed('/register-parent')}
+      onTap={() => void navigator.pushNamed(route)}
     />
   );
 }
