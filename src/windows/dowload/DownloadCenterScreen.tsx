@@ -68,6 +68,15 @@ export function DownloadCenterScreen() {
           {tasks.map((task) => {
             const complete = task.status === DownloadTaskStatus.complete;
             // A failed or cancelled task will not move again: it can be removed.
+            const removeButton = (
+              <IconButton
+                data-testid="remove-task"
+                aria-label={translate.text('remove_download')}
+                onClick={() => void remove(task.taskId)}
+              >
+                <DeleteOutlineIcon />
+              </IconButton>
+            );
             const ended =
               task.status === DownloadTaskStatus.failed || task.status === DownloadTaskStatus.canceled;
             return (
@@ -86,22 +95,10 @@ export function DownloadCenterScreen() {
                       >
                         <VisibilityOutlinedIcon />
                       </IconButton>
-                      <IconButton
-                        data-testid="remove-task"
-                        aria-label={translate.text('remove_download')}
-                        onClick={() => void remove(task.taskId)}
-                      >
-                        <DeleteOutlineIcon />
-                      </IconButton>
+                      {removeButton}
                     </Box>
                   ) : ended ? (
-                    <IconButton
-                      data-testid="remove-task"
-                      aria-label={translate.text('remove_download')}
-                      onClick={() => void remove(task.taskId)}
-                    >
-                      <DeleteOutlineIcon />
-                    </IconButton>
+                    removeButton
                   ) : (
                     <CircularProgress
                       variant="determinate"
