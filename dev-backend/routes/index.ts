@@ -13,6 +13,7 @@ import { mediaRoutes } from './media';
 import { notebookRoutes } from './notebook';
 import { pushRoutes } from './push';
 import { quizRoutes } from './quiz';
+import { sheetDocumentRoutes } from './sheetDocuments';
 import { statsRoutes } from './stats';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -21,6 +22,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   childrenRoutes,
   learningRoutes,
   quizRoutes,
+  sheetDocumentRoutes,
   homeworkToDoRoutes,
   agendaRoutes,
   notebookRoutes,

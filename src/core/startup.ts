@@ -22,4 +22,8 @@ export async function startUp(): Promise<void> {
   await start();
   BlocKit.observer = new SimpleBlocObserver();
   await translate.init();
+  // Loaded apart so that the downloader's code stays out of the first screen's.
+  void import('./services/BackgroundDownloader').then(({ backgroundDownloader }) =>
+    backgroundDownloader.initialize(),
+  );
 }

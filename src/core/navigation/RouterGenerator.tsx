@@ -243,8 +243,20 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'QuizTotalResult',
     ),
   ),
-  '/quiz-correction': route('QuizCompleteCorrectionScreen', unchanged),
-  '/download-center': route('DownloadCenterScreen', none),
+  '/quiz-correction': route(
+    'QuizCompleteCorrectionScreen',
+    unchanged,
+    lazyScreen(
+      () =>
+        import('../../windows/student_screen/question_sheet/quiz_correction/QuizCompleteCorrectionScreen'),
+      'QuizCompleteCorrectionScreen',
+    ),
+  ),
+  '/download-center': route(
+    'DownloadCenterScreen',
+    none,
+    lazyScreen(() => import('../../windows/dowload/DownloadCenterScreen'), 'DownloadCenterScreen'),
+  ),
   '/exercice-cg-one': route(
     'ExerciceCGOneScreen',
     none,
@@ -372,7 +384,14 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'LoginForgotTeacher',
     ),
   ),
-  'preview-quiz': route('PreviewQuizScreen', unchanged),
+  'preview-quiz': route(
+    'PreviewQuizScreen',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/student_screen/question_sheet/preview_quiz/PreviewQuizScreen'),
+      'PreviewQuizScreen',
+    ),
+  ),
   '/login-forgot-parent': route(
     'LoginForgotParent',
     none,

@@ -1,7 +1,7 @@
 import NavigateBeforeIcon from '@mui/icons-material/NavigateBefore';
 import NavigateNextIcon from '@mui/icons-material/NavigateNext';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { logger } from '../../../core/logger';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -26,11 +26,37 @@ export function pageButtons(index: number, count: number, ready: boolean) {
   return { previous: ready && index > 0, next: ready && index < count - 1 };
 }
 
-/** A PDF from an address, through the file cache, one page at a time with page buttons. */
-export function DocumentViewerWidget({ url }: { url: string }) {
+export interface DocumentViewerProps {
+  /** Fetched through the file cache, unless the bytes are given. */
+  url?: string;
+  bytes?: Blob;
+  /** Defaults to 65 % of the screen. */
+  height?: number | string;
+  onRendered?: (pageCount: number) => void;
+  onPageChanged?: (page: number, total: number) => void;
+  onError?: (failure: string) => void;
+  onPageError?: (page: number, failure: string) => void;
+}
+
+/** A PDF from an address (or given bytes), one page at a time with page buttons. */
+export function DocumentViewerWidget({
+  url,
+  bytes,
+  height: wanted,
+  onRendered,
+  onPageChanged,
+  onError,
+  onPageError,
+}: DocumentViewerProps) {
   const screen = useScreenSize();
-  const height = Math.round(screen.height * 0.65);
-  const file = useCachedFile(url, 'document');
+  const height = wanted ?? Math.round(screen.height * 0.65);
+  const fetched = useCachedFile(bytes ? null : url, 'document');
+  const file = useMemo(
+    () => (bytes ? ({ state: 'ready', blob: bytes } as const) : fetched),
+    [bytes, fetched],
+  );
+  const reports = useRef({ onRendered, onPageChanged, onError, onPageError });
+  reports.current = { onRendered, onPageChanged, onError, onPageError };
   const [document, setDocument] = useState<PdfDocument | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [pageCount, setPageCount] = useState(0);
@@ -51,10 +77,13 @@ export function DocumentViewerWidget({ url }: { url: string }) {
         if (!live) return void pdf.close();
         setDocument(pdf.document);
         setPageCount(pdf.document.numPages);
+        reports.current.onRendered?.(pdf.document.numPages);
       },
       (error: Error) => {
         logger.debug(`pdf error: ${error.message}`);
-        if (live) setFailure(error.message);
+        if (!live) return;
+        setFailure(error.message);
+        reports.current.onError?.(error.message);
       },
     );
     return () => {
@@ -73,9 +102,12 @@ export function DocumentViewerWidget({ url }: { url: string }) {
       (pageLinks) => {
         if (!live) return;
         setLinks(pageLinks);
-        logger.debug(`page change: ${pageIndex}/${document.numPages}`);
+        reports.current.onPageChanged?.(pageIndex, document.numPages);
       },
-      (error: Error) => logger.debug(`${pageIndex}: ${error.message}`),
+      (error: Error) => {
+        logger.debug(`${pageIndex}: ${error.message}`);
+        if (live) reports.current.onPageError?.(pageIndex, error.message);
+      },
     );
     return () => {
       live = false;

@@ -1,5 +1,5 @@
 import { logger } from '../../logger';
-import { READY_ID, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
+import { DOWNLOAD_REPORT_ID, READY_ID, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
 
 /** Where this tab stands with the database: only one tab of the origin may open it. */
 export type SqliteStatus = 'idle' | 'starting' | 'owner' | 'otherTab' | 'unavailable';
@@ -19,6 +19,7 @@ export class SqliteClient {
   private nextId = READY_ID + 1;
   private readonly pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   private readonly listeners = new Set<(status: SqliteStatus) => void>();
+  private readonly reportListeners = new Set<(report: unknown) => void>();
   private _status: SqliteStatus = 'idle';
 
   get status(): SqliteStatus {
@@ -28,6 +29,12 @@ export class SqliteClient {
   onStatus(listener: (status: SqliteStatus) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Reports the worker sends on its own (the downloader's progress). */
+  onReport(listener: (report: unknown) => void): () => void {
+    this.reportListeners.add(listener);
+    return () => this.reportListeners.delete(listener);
   }
 
   async call<T>(table: string, op: string, args?: unknown): Promise<T> {
@@ -107,6 +114,10 @@ export class SqliteClient {
           this.worker = worker;
           this.setStatus('owner');
           settled();
+          return;
+        }
+        if (message.id === DOWNLOAD_REPORT_ID) {
+          if (message.ok) for (const listener of this.reportListeners) listener(message.result);
           return;
         }
         const waiting = this.pending.get(message.id);

@@ -1,21 +1,11 @@
-import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fileCacheTable } from './fileCacheTable';
+import { memoryDatabase } from './memoryDatabase';
 import type { SqlDatabase } from './SqlDatabase';
 
 const { lookup, put, evict } = fileCacheTable.operations;
 const DAY = 24 * 60 * 60 * 1000;
 const limits = { maxAgeMs: 10 * DAY, maxCount: 3 };
-
-function memoryDatabase(): SqlDatabase {
-  const db = new Database(':memory:');
-  return {
-    run: (sql, params = []) => void db.prepare(sql).run(...params),
-    all: <Row>(sql: string, params: readonly (string | number | null)[] = []) =>
-      db.prepare(sql).all(...params) as Row[],
-    transaction: (work) => db.transaction(work)(),
-  };
-}
 
 let db: SqlDatabase;
 beforeEach(() => {

@@ -2,13 +2,19 @@
 // The one owner of the application's SQLite database in this origin: a file in the
 // origin-private file system, opened once and spoken to through sqliteProtocol messages.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { downloaderModule } from './downloaderWorker';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
-import { READY_ID, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
+import { DOWNLOAD_REPORT_ID, READY_ID, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
 import { tables } from './tables';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 const DATABASE_FILE = '/vantiro.sqlite3';
+
+const modules = [
+  ...tables,
+  downloaderModule((report) => self.postMessage({ id: DOWNLOAD_REPORT_ID, ok: true, result: report })),
+];
 
 async function open(): Promise<SqlDatabase> {
   const sqlite3 = await sqlite3InitModule();
@@ -22,7 +28,7 @@ async function open(): Promise<SqlDatabase> {
       db.selectObjects(sql, params as SqlValue[]) as Row[],
     transaction: (work) => db.transaction(() => work()),
   };
-  for (const table of tables) table.migrate(wrapped);
+  for (const table of modules) table.migrate(wrapped);
   return wrapped;
 }
 
@@ -39,9 +45,9 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   const { id, table, op, args } = event.data;
   try {
     const db = await opened;
-    const operation = tables.find((module) => module.name === table)?.operations[op];
+    const operation = modules.find((module) => module.name === table)?.operations[op];
     if (!operation) throw new Error(`unknown operation ${table}.${op}`);
-    reply({ id, ok: true, result: operation(db, args) });
+    reply({ id, ok: true, result: await operation(db, args) });
   } catch (error) {
     reply({ id, ok: false, error: failureText(error) });
   }

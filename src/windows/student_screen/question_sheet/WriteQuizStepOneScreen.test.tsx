@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../components/shared/modals/OverlayHost';
+import { closeAllOverlays } from '../../../components/shared/modals/overlays';
 import { apiUrl } from '../../../core/config';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/NavigationService';
@@ -10,6 +11,19 @@ import { freshRunInFrench } from '../../../test/frenchTable';
 import { mswServer } from '../../../test/mswServer';
 import { renderInNavigator } from '../../../test/renderInNavigator';
 import { WriteQuizStepOneScreen } from './WriteQuizStepOneScreen';
+
+const downloader = vi.hoisted(() => ({
+  findByFileName: vi.fn(),
+  enqueueDocument: vi.fn(),
+  remove: vi.fn(),
+  readFile: vi.fn(),
+  registerCallback: vi.fn(),
+  loadTasks: vi.fn(async () => []),
+}));
+vi.mock('../../../core/services/BackgroundDownloader', async (original) => ({
+  ...(await original<object>()),
+  backgroundDownloader: downloader,
+}));
 
 const server = mswServer();
 let posted: { path: string; body: unknown }[];
@@ -22,7 +36,10 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 5, 10, 30));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  closeAllOverlays();
+});
 
 const envelope = (data: unknown, status = 200, message = 'ok') =>
   HttpResponse.json({ status_code: status, status_message: message, data });
@@ -158,5 +175,30 @@ describe('WriteQuizStepOneScreen', () => {
     expect(within(dialog).getByRole('button', { name: 'Mois suivant' })).toBeDisabled();
     expect(within(dialog).getByRole('button', { name: '5 mars 2026' })).toBeEnabled();
     expect(within(dialog).getByRole('button', { name: '6 mars 2026' })).toBeDisabled();
+  });
+
+  it.each([
+    ['no task yet: it downloads and opens the download centre', null, true, false, '/download-center'],
+    ['a finished task: it opens the file', 3, false, false, 'DownloadedFileScreen'],
+    ['a task under way: the download centre', 2, false, false, '/download-center'],
+    ['a failed task: it is started again', 4, true, true, '/download-center'],
+  ])('downloading with %s', async (_, status, enqueues, removes, opened) => {
+    for (const mock of Object.values(downloader)) mock.mockClear();
+    downloader.findByFileName.mockResolvedValue(
+      status === null ? [] : [{ taskId: 'old', status, progress: 0, filename: 'Fiche_Test_7.pdf' }],
+    );
+    downloader.enqueueDocument.mockResolvedValue('new');
+    downloader.readFile.mockResolvedValue(new Blob(['%PDF'], { type: 'application/pdf' }));
+    backend('/interrogation/7', { id: 7, title: 'Test', exercices: [{}] });
+    const { navigator, names } = show(false, { id: 7, title: 'Test' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Télécharger le document' }));
+    await waitFor(() => expect(navigator.stack.length).toBe(2));
+    expect(downloader.findByFileName).toHaveBeenCalledWith('Fiche_Test_7.pdf');
+    expect(downloader.remove.mock.calls).toEqual(removes ? [['old']] : []);
+    expect(downloader.enqueueDocument.mock.calls).toEqual(
+      enqueues ? [[expect.stringMatching(/\/get-interrogation-pdf\/7$/), 'Fiche_Test_7.pdf']] : [],
+    );
+    expect(downloader.readFile.mock.calls).toEqual(status === 3 ? [['old']] : []);
+    expect(names()[1] ?? 'DownloadedFileScreen').toBe(opened);
   });
 });

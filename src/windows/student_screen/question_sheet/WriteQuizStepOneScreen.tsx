@@ -13,6 +13,8 @@ import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { USER_TYPE_ENUM, userTypeFromText } from '../../../core/models/UserType';
 import { NavigationService } from '../../../core/NavigationService';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { backgroundDownloader, DownloadTaskStatus } from '../../../core/services/BackgroundDownloader';
+import { sheetDocument } from '../../../core/services/documentFiles';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -40,6 +42,7 @@ import {
   SubjectQuizLoading,
   type SubjectQuizState,
 } from '../../../core/state_manager/states/SubjectQuizState';
+import { openDownloadedFile } from '../../dowload/openDownloadedFile';
 import {
   assignableDays,
   QUIZ_SHEET_IMAGE,
@@ -165,11 +168,30 @@ export function WriteQuizStepOneScreen({
     );
   };
 
-  const download = () => {
+  const download = async () => {
     if (downloadBusy) return;
     setDownloadBusy(true);
-    void navigator.pushNamed('/download-center');
-    setDownloadBusy(false);
+    try {
+      const { url, fileName } = sheetDocument(sheet, isHomeWork);
+      const found = await backgroundDownloader.findByFileName(fileName);
+      const task = found?.[found.length - 1];
+      if (task?.status === DownloadTaskStatus.complete) {
+        await openDownloadedFile(navigator, task.taskId, task.filename);
+        return;
+      }
+      const ended =
+        task?.status === DownloadTaskStatus.failed || task?.status === DownloadTaskStatus.canceled;
+      if (task && !ended) {
+        void navigator.pushNamed('/download-center');
+        return;
+      }
+      // A failed download is started again in place of the old task.
+      if (task) await backgroundDownloader.remove(task.taskId);
+      if (await backgroundDownloader.enqueueDocument(url, fileName))
+        void navigator.pushNamed('/download-center');
+    } finally {
+      setDownloadBusy(false);
+    }
   };
 
   const startLabel = translate.text(isHomeWork ? 'home_work_online_test' : 'online_test');
@@ -217,7 +239,7 @@ export function WriteQuizStepOneScreen({
           <SVGIconButton
             asset={ICONS.download}
             label={translate.text('donwload_doc')}
-            onTap={download}
+            onTap={() => void download()}
             loading={downloadBusy}
           />
           {!readOnly && (

@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type App, startApp } from './harness';
+import { messageBarText, startAsPupil } from './pupilSession';
+
+let app: App;
+let token: string;
+
+beforeAll(async () => {
+  // Blocked so that routing sees the downloader's requests.
+  app = await startApp({ context: { serviceWorkers: 'block', acceptDownloads: true } });
+  await startAsPupil(app);
+  token = await app.page.evaluate(() =>
+    JSON.parse(localStorage.getItem('settings/VantiroApplication_jwtToken') ?? '""'),
+  );
+}, 60_000);
+afterAll(async () => {
+  await app?.close();
+});
+
+const current = () => app.page.locator('.vt-route[data-current="true"]');
+
+function api(path: string, body?: unknown): Promise<any> {
+  return app.page.evaluate(
+    async ({ path, token, body }) =>
+      (
+        await fetch(`/api${path}`, {
+          method: body ? 'POST' : 'GET',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: body ? JSON.stringify(body) : undefined,
+        })
+      ).json(),
+    { path, token, body },
+  );
+}
+
+function push(name: string, argument?: unknown) {
+  return app.page.evaluate(
+    ({ name, argument }) => void (window as any).__vantiroNavigator.pushNamed(name, argument),
+    { name, argument },
+  );
+}
+
+const home = () =>
+  app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/index-student'));
+
+/** Taps the download button of the document page on top, once the document is drawn. */
+async function startDownload() {
+  const button = current().getByTestId('download-button');
+  await button.waitFor({ timeout: 15_000 });
+  await button.tap();
+}
+
+const tasks = () => current().getByTestId('download-task');
+
+describe('downloads', () => {
+  it('previews a sheet, downloads it to the end, opens, saves and removes it from the download centre', async () => {
+    const sheet = (await api('/interrogation/1')).data;
+    await push('preview-quiz', { ...sheet, isHomeWork: false });
+    await current().getByTestId('document-page').waitFor({ timeout: 15_000 });
+    await startDownload();
+    await app.page.getByText('Téléchargement terminé').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => current().getByTestId('sheet-document-page').getAttribute('data-download-progress'))
+      .toBe('100');
+    await expect(current().getByTestId('download-button').count()).resolves.toBe(0);
+
+    await push('/download-center');
+    await expect.poll(() => tasks().count(), { timeout: 10_000 }).toBe(1);
+    const fileName = `Fiche_${sheet.title}_${sheet.id}.pdf`;
+    await expect(tasks().first().textContent()).resolves.toContain(fileName);
+    await expect(tasks().first().textContent()).resolves.toContain('Terminé');
+
+    await current().getByTestId('open-task').tap();
+    await current().getByTestId('document-page').waitFor({ timeout: 15_000 });
+    const saved = app.page.waitForEvent('download', { timeout: 10_000 });
+    await current().getByTestId('save-downloaded-file').tap();
+    // The browser itself replaces the characters its file system refuses (here the ":").
+    expect((await saved).suggestedFilename()).toBe(fileName.replaceAll(':', '_'));
+    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pop());
+
+    await current().getByTestId('remove-task').tap();
+    await current().getByText('Aucun téléchargement en cours').waitFor({ timeout: 10_000 });
+    await home();
+  }, 60_000);
+
+  it('a download whose server fails ends as failed and can be started again', async () => {
+    const sheet = (await api('/interrogation/4')).data;
+    let requests = 0;
+    // The viewer's fetch passes, the first download fails, the second passes.
+    await app.context.route(`**/api/get-interrogation-pdf/${sheet.id}`, (route) => {
+      requests += 1;
+      return requests === 2 ? route.fulfill({ status: 500, body: 'boom' }) : route.continue();
+    });
+    await push('preview-quiz', { ...sheet, isHomeWork: false });
+    await startDownload();
+    expect(await messageBarText(app)).toContain('Le téléchargement a échoué');
+    await push('/download-center');
+    await expect.poll(() => tasks().count(), { timeout: 10_000 }).toBe(1);
+    await expect(tasks().first().getAttribute('data-status')).resolves.toBe('4');
+    await expect(tasks().first().textContent()).resolves.toContain('Echoué');
+    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pop());
+
+    await startDownload();
+    await app.page.getByText('Téléchargement terminé').waitFor({ timeout: 15_000 });
+    expect(requests).toBe(3);
+    await push('/download-center');
+    await expect
+      .poll(() => current().locator('[data-testid="download-task"][data-status="3"]').count(), {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    await app.context.unroute(`**/api/get-interrogation-pdf/${sheet.id}`);
+    await home();
+  }, 60_000);
+
+  it('the correction of a submitted sheet downloads under its own name', async () => {
+    const sheet = (await api('/interrogation/6')).data;
+    const result = (await api(`/interrogation/${sheet.id}`, { exercices: [] })).data;
+    await push('/quiz-correction', { quiz: { ...sheet, isHomeWork: false }, result });
+    await current().getByText('Correction Quiz').waitFor({ timeout: 10_000 });
+    await startDownload();
+    await app.page.getByText('Téléchargement terminé').waitFor({ timeout: 15_000 });
+    // The app bar's download centre button.
+    await current()
+      .getByRole('button', { name: /téléchargement/i })
+      .first()
+      .tap();
+    await expect
+      .poll(
+        () =>
+          tasks()
+            .filter({ hasText: `correction_ID_${sheet.lesson_id}_${sheet.id}.pdf` })
+            .count(),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toBe(1);
+    await home();
+  }, 60_000);
+
+  it('a download goes on after its screen closes, and the download centre follows it live', async () => {
+    const sheet = (await api('/interrogation/7')).data;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let requests = 0;
+    await app.context.route(`**/api/get-interrogation-pdf/${sheet.id}`, async (route) => {
+      requests += 1;
+      if (requests === 2) await held; // the download waits until the centre is open
+      return route.continue();
+    });
+    await push('preview-quiz', { ...sheet, isHomeWork: false });
+    await startDownload();
+    await expect.poll(() => requests, { timeout: 10_000 }).toBe(2);
+    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pop());
+    await push('/download-center');
+    const row = current().locator('[data-testid="download-task"]', { hasText: `_${sheet.id}.pdf` });
+    await expect.poll(() => row.getAttribute('data-status'), { timeout: 10_000 }).toBe('2');
+    release();
+    await expect.poll(() => row.getAttribute('data-status'), { timeout: 10_000 }).toBe('3');
+    await expect(row.textContent()).resolves.toContain('Terminé');
+    await app.context.unroute(`**/api/get-interrogation-pdf/${sheet.id}`);
+    expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
