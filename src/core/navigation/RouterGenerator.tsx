@@ -180,9 +180,23 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     ),
   ),
   // The drawer pages below are opened with true, which they do not read.
-  '/drawer-info-student-screen-one': route('DrawerInformationsStudentScreenOne', none),
+  '/drawer-info-student-screen-one': route(
+    'DrawerInformationsStudentScreenOne',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/drawer_information/DrawerInformationsStudentScreenOne'),
+      'DrawerInformationsStudentScreenOne',
+    ),
+  ),
   '/drawer-info-screen-teacher-one-route': route('DrawerInformationsTeacherScreenOne', none),
-  '/drawer-info-student-screen-two': route('DrawerInformationsStudentScreenTwo', none),
+  '/drawer-info-student-screen-two': route(
+    'DrawerInformationsStudentScreenTwo',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/drawer_information/DrawerInformationsStudentScreenTwo'),
+      'DrawerInformationsStudentScreenTwo',
+    ),
+  ),
   '/drawer-info-teacher-screen-two': route('DrawerInformationsTeacherScreenTwo', none),
   '/drawer-info-screen-parent-two-route': route('DrawerInformationsParentScreenTwo', none),
   '/drawer-info-screen-parent-one-route': route('DrawerInformationsParentScreenOne', none),
