@@ -5,7 +5,6 @@ import { onLoadStudentProfileData } from '../../../core/state_manager/events/Stu
 /** What differs between the roles' account pages. */
 export interface AccountRole {
   editRoute: string;
-  // biome-ignore lint/suspicious/noExplicitAny: any role's profile holder
   profileBloc: new (
     ...args: any[]
   ) => Bloc<any, any>;
