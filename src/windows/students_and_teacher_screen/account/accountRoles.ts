@@ -5,9 +5,7 @@ import { onLoadStudentProfileData } from '../../../core/state_manager/events/Stu
 /** What differs between the roles' account pages. */
 export interface AccountRole {
   editRoute: string;
-  profileBloc: new (
-    ...args: any[]
-  ) => Bloc<any, any>;
+  profileBloc: new (...args: any[]) => Bloc<any, any>;
   reloadProfile: () => object;
   /** The read-only rows of page one: label key and stored-user key ("" always shows empty). */
   rows: [string, string][];

@@ -1,10 +1,11 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
 import { ButtonType } from '../../../components/shared/ButtonType';
-import { type ModalContext, showOverlay } from '../../../components/shared/modals/overlays';
+import { Modals } from '../../../components/shared/modals/Modals';
+import type { ModalContext } from '../../../components/shared/modals/overlays';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
-import { css, GREEN, primaryColor, RED_600 } from '../../../core/appearances/colors';
+import { GREEN, RED_600 } from '../../../core/appearances/colors';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/NavigationService';
 import { useNavigator, useRoute } from '../../../core/navigation/navigatorHooks';
@@ -71,23 +72,12 @@ export function DrawerInformationsScreenThree() {
 }
 
 DrawerInformationsScreenThree.askDeleteDialog = async (context: ModalContext, confirm: () => void) => {
-  const confirmed = await showOverlay<boolean>(context, (close) => (
-    <Dialog
-      open
-      onClose={() => close()}
-      slotProps={{ paper: { sx: { backgroundColor: css(primaryColor.main), color: '#fff' } } }}
-    >
-      <DialogTitle>Suppression de Compte</DialogTitle>
-      <DialogContent>Vous êtes sur le point de supprimer votre compte</DialogContent>
-      <DialogActions>
-        <Button sx={{ color: '#fff' }} onClick={() => close()}>
-          Annuler
-        </Button>
-        <Button sx={{ color: '#fff', fontWeight: 700 }} onClick={() => close(true)}>
-          Confirmer
-        </Button>
-      </DialogActions>
-    </Dialog>
-  ));
-  if (confirmed) confirm();
+  if (
+    await Modals.askConfirmDialog(
+      context,
+      'Suppression de Compte',
+      'Vous êtes sur le point de supprimer votre compte',
+    )
+  )
+    confirm();
 };
