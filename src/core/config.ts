@@ -13,6 +13,11 @@ export const config = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@vantiro.example'),
   supportPhone: setting('VITE_SUPPORT_PHONE', '+2250700000000'),
   supportChatNumber: setting('VITE_SUPPORT_CHAT_NUMBER', '2250700000000'),
+  tiktokPageUrl: setting('VITE_TIKTOK_PAGE_URL', 'https://www.tiktok.com/@vantiro'),
+  instagramPageUrl: setting('VITE_INSTAGRAM_PAGE_URL', 'https://www.instagram.com/vantiro'),
+  facebookPageUrl: setting('VITE_FACEBOOK_PAGE_URL', 'https://www.facebook.com/vantiro'),
+  /** Chat link of the support number; the number is appended. */
+  chatLinkBase: setting('VITE_CHAT_LINK_BASE', 'https://wa.me/'),
   vapidPublicKey: setting('VITE_VAPID_PUBLIC_KEY', ''),
   websiteUrl: setting('VITE_WEBSITE_URL', 'https://vantiro.example').replace(/\/+$/, ''),
   avatarServiceUrl: setting('VITE_AVATAR_SERVICE_URL', ''),

@@ -180,13 +180,34 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     ),
   ),
   // The drawer pages below are opened with true, which they do not read.
-  '/drawer-info-student-screen-one': route('DrawerInformationsStudentScreenOne', none),
+  '/drawer-info-student-screen-one': route(
+    'DrawerInformationsStudentScreenOne',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/drawer_information/DrawerInformationsStudentScreenOne'),
+      'DrawerInformationsStudentScreenOne',
+    ),
+  ),
   '/drawer-info-screen-teacher-one-route': route('DrawerInformationsTeacherScreenOne', none),
-  '/drawer-info-student-screen-two': route('DrawerInformationsStudentScreenTwo', none),
+  '/drawer-info-student-screen-two': route(
+    'DrawerInformationsStudentScreenTwo',
+    none,
+    lazyScreen(
+      () => import('../../windows/student_screen/drawer_information/DrawerInformationsStudentScreenTwo'),
+      'DrawerInformationsStudentScreenTwo',
+    ),
+  ),
   '/drawer-info-teacher-screen-two': route('DrawerInformationsTeacherScreenTwo', none),
   '/drawer-info-screen-parent-two-route': route('DrawerInformationsParentScreenTwo', none),
   '/drawer-info-screen-parent-one-route': route('DrawerInformationsParentScreenOne', none),
-  '/drawer-info-screen-three': route('DrawerInformationsScreenThree', truthValue),
+  '/drawer-info-screen-three': route(
+    'DrawerInformationsScreenThree',
+    truthValue,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/account_delete/DrawerInformationsScreenThree'),
+      'DrawerInformationsScreenThree',
+    ),
+  ),
   '/index-student': route(
     'IndexStudentScreen',
     none,
@@ -281,15 +302,78 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'ExerciceCGThreeScreen',
     ),
   ),
-  '/faq-step-one': route('FaqScreenStepOne', none),
-  '/faq-step-two': route('FaqScreenStepTwo', none),
-  '/faq-step-three': route('FaqScreenStepThree', none),
-  '/faq-step-four': route('FaqScreenStepFour', none),
-  '/policies-step-one': route('OurPoliciesScreenStepOne', none),
-  '/policies-step-two': route('OurPoliciesScreenStepTwo', none),
-  '/policies-step-three': route('OurPoliciesScreenStepThree', none),
-  '/policies-step-four': route('OurPoliciesScreenStepFour', none),
-  '/policies-step-five': route('OurPoliciesScreenStepFive', none),
+  '/faq-step-one': route(
+    'FaqScreenStepOne',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/faq/FaqScreenStepOne'),
+      'FaqScreenStepOne',
+    ),
+  ),
+  '/faq-step-two': route(
+    'FaqScreenStepTwo',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/faq/FaqScreenStepTwo'),
+      'FaqScreenStepTwo',
+    ),
+  ),
+  '/faq-step-three': route(
+    'FaqScreenStepThree',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/faq/FaqScreenStepThree'),
+      'FaqScreenStepThree',
+    ),
+  ),
+  '/faq-step-four': route(
+    'FaqScreenStepFour',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/faq/FaqScreenStepFour'),
+      'FaqScreenStepFour',
+    ),
+  ),
+  '/policies-step-one': route(
+    'OurPoliciesScreenStepOne',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/policies/OurPoliciesScreenStepOne'),
+      'OurPoliciesScreenStepOne',
+    ),
+  ),
+  '/policies-step-two': route(
+    'OurPoliciesScreenStepTwo',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/policies/OurPoliciesScreenStepTwo'),
+      'OurPoliciesScreenStepTwo',
+    ),
+  ),
+  '/policies-step-three': route(
+    'OurPoliciesScreenStepThree',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/policies/OurPoliciesScreenStepThree'),
+      'OurPoliciesScreenStepThree',
+    ),
+  ),
+  '/policies-step-four': route(
+    'OurPoliciesScreenStepFour',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/policies/OurPoliciesScreenStepFour'),
+      'OurPoliciesScreenStepFour',
+    ),
+  ),
+  '/policies-step-five': route(
+    'OurPoliciesScreenStepFive',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/policies/OurPoliciesScreenStepFive'),
+      'OurPoliciesScreenStepFive',
+    ),
+  ),
   '/agenda': route('MyAgendaScreen', none),
   '/agenda-teacher': route('TeacherMyAgendaScreen', none),
   '/note-prof': route(

@@ -10,10 +10,8 @@ const openInNewTab: Opener = (url) => {
   return opened !== undefined;
 };
 
-const openInPlace: Opener = (url) => {
-  window.location.assign(url);
-  return true;
-};
+// Mail and phone addresses go to the system's handler from the current tab, which stays loaded.
+const openInPlace: Opener = (url) => window.open(url, '_self') !== undefined;
 
 /** Opens web pages, the mail application and the phone dialler outside the application. */
 export class LaunchUrl {

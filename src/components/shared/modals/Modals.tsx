@@ -31,16 +31,16 @@ export const DELETE_CHILD = 'DELETE_CHILD';
 
 /** The application's confirmation dialogs and picking sheets. */
 export const Modals = {
-  /** Asks before signing out; on confirmation signs out and opens the start with a new stack. */
-  async askLogoutDialog(context: ModalContext): Promise<void> {
+  /** A confirmation on the primary colour with "Annuler" and "Confirmer"; answers true on confirmation. */
+  async askConfirmDialog(context: ModalContext, title: string, text: string): Promise<boolean> {
     const confirmed = await showOverlay<boolean>(context, (close) => (
       <Dialog
         open
         onClose={() => close()}
         slotProps={{ paper: { sx: { backgroundColor: css(primaryColor.main), color: '#fff' } } }}
       >
-        <DialogTitle>Déconnexion</DialogTitle>
-        <DialogContent>Voulez-vous vraiment vous déconnecter ?</DialogContent>
+        <DialogTitle>{title}</DialogTitle>
+        <DialogContent>{text}</DialogContent>
         <DialogActions>
           <Button sx={{ color: '#fff' }} onClick={() => close()}>
             Annuler
@@ -51,6 +51,16 @@ export const Modals = {
         </DialogActions>
       </Dialog>
     ));
+    return confirmed === true;
+  },
+
+  /** Asks before signing out; on confirmation signs out and opens the start with a new stack. */
+  async askLogoutDialog(context: ModalContext): Promise<void> {
+    const confirmed = await Modals.askConfirmDialog(
+      context,
+      'Déconnexion',
+      'Voulez-vous vraiment vous déconnecter ?',
+    );
     if (!confirmed) return;
     locator.get(NavigationService).logOut();
     context.navigator.pushNamedAndRemoveUntil('/intro');

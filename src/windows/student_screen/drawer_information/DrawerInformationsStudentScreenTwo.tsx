@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { Modals } from '../../../components/shared/modals/Modals';
+import { useModalContext } from '../../../components/shared/modals/useModalContext';
+import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { joinedPhone, splitPhone } from '../../../core/services/phoneNumber';
+import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
+import { StudentRegistrationDataBloc } from '../../../core/state_manager/blocs/StudentRegistrationDataBloc';
+import { UpdateAccountUserBloc } from '../../../core/state_manager/blocs/UpdateAccountUserBloc';
+import { FetchStudentRegistrationData } from '../../../core/state_manager/events/StudentRegistrationDataEvent';
+import { SubmitUpdateStudentAccountEvent } from '../../../core/state_manager/events/UpdateAccountUserEvent';
+import {
+  StudentRegistrationDataLoaded,
+  StudentRegistrationDataLoading,
+  type StudentRegistrationDataState,
+} from '../../../core/state_manager/states/StudentRegistrationDataState';
+import { AccountEditPage, AnswerSections } from '../../students_and_teacher_screen/account/AccountEditPage';
+import { AccountPhoneRow, AccountRow } from '../../students_and_teacher_screen/account/AccountRow';
+import { pupilAccount } from '../../students_and_teacher_screen/account/accountRoles';
+
+interface ClassEntry {
+  id: number;
+  name: string;
+}
+
+const text = (user: JsonMap | null, key: string) => String(user?.[key] ?? '');
+
+function formOf(user: JsonMap | null) {
+  const pupil = splitPhone(text(user, 'mobile_user'));
+  const parent = splitPhone(text(user, 'mobile_parent'));
+  return {
+    lastName: text(user, 'last_name'),
+    firstName: text(user, 'first_name'),
+    className: text(user, 'classe_name'),
+    pupilCode: pupil.code,
+    pupilNumber: pupil.number,
+    parentCode: parent.code,
+    parentNumber: parent.number,
+    gender: text(user, 'genre'),
+    school: text(user, 'etablissement'),
+    matricule: text(user, 'matricule'),
+  };
+}
+
+/** The pupil's account form. */
+export function DrawerInformationsStudentScreenTwo() {
+  const modalContext = useModalContext();
+  const registration = useBloc(StudentRegistrationDataBloc);
+  const update = useBloc(UpdateAccountUserBloc);
+  const [loadingClasses, setLoadingClasses] = useState(false);
+  const [classes, setClasses] = useState<ClassEntry[]>([]);
+  const [selected, setSelected] = useState<ClassEntry | null>(null);
+  // Filled once from the stored user; later reloads keep what the pupil typed.
+  const [form, setForm] = useState(() => formOf(AppRepository.instance.storedUser()));
+  const [storedClass] = useState(() => text(AppRepository.instance.storedUser(), 'classe_name'));
+  useEffect(() => {
+    registration.add(new FetchStudentRegistrationData());
+  }, [registration]);
+  useBlocListener(StudentRegistrationDataBloc, (state: StudentRegistrationDataState) => {
+    setLoadingClasses(state instanceof StudentRegistrationDataLoading);
+    if (state instanceof StudentRegistrationDataLoaded) {
+      const list = Array.isArray(state.payload.classes) ? state.payload.classes : [];
+      setClasses(list.map((entry: JsonMap) => ({ id: Number(entry.id), name: String(entry.name ?? '') })));
+    }
+  });
+  const set = (patch: Partial<ReturnType<typeof formOf>>) => setForm((current) => ({ ...current, ...patch }));
+  const save = () => {
+    const wanted = storedClass.toLowerCase();
+    const chosen = selected ?? classes.find((entry) => entry.name.toLowerCase() === wanted) ?? null;
+    update.add(
+      new SubmitUpdateStudentAccountEvent(
+        form.firstName,
+        form.lastName,
+        '',
+        chosen?.id ?? 0,
+        joinedPhone(form.pupilCode, form.pupilNumber),
+        joinedPhone(form.parentCode, form.parentNumber),
+        form.school,
+        form.matricule,
+      ),
+    );
+  };
+  return (
+    <AccountEditPage role={pupilAccount} busyElsewhere={loadingClasses} onSave={save}>
+      {(user) => (
+        <>
+          <AccountRow
+            label={translate.text('name')}
+            value={form.lastName}
+            onChange={(v) => set({ lastName: v })}
+          />
+          <AccountRow
+            label={translate.text('surname')}
+            value={form.firstName}
+            onChange={(v) => set({ firstName: v })}
+          />
+          <AccountRow
+            label={translate.text('level')}
+            value={form.className}
+            onTap={() =>
+              void Modals.showBottomModalSelectLevelClass(modalContext, classes, (choice) => {
+                setSelected({ id: choice.id, name: choice.name });
+                set({ className: choice.name });
+              })
+            }
+          />
+          <AccountPhoneRow
+            label={translate.text('students_number')}
+            code={form.pupilCode}
+            number={form.pupilNumber}
+            onCode={(code) => set({ pupilCode: code, pupilNumber: '' })}
+            onNumber={(v) => set({ pupilNumber: v })}
+          />
+          <AccountPhoneRow
+            label={translate.text('parents_number')}
+            code={form.parentCode}
+            number={form.parentNumber}
+            onCode={(code) => set({ parentCode: code, parentNumber: '' })}
+            onNumber={(v) => set({ parentNumber: v })}
+          />
+          <AccountRow label={translate.text('password')} value="" />
+          <AccountRow label={translate.text('gender')} value={form.gender} />
+          <AnswerSections
+            user={user}
+            sections={[
+              [translate.text('preferd_subjects'), 'matiere'],
+              [translate.text('future_activities'), 'professions'],
+              ['Hobbies', 'hobbies'],
+              [translate.text('gift_motivation'), 'cadeaux'],
+            ]}
+          />
+          <AccountRow
+            label={translate.text('establishment')}
+            value={form.school}
+            onChange={(v) => set({ school: v })}
+          />
+          <AccountRow label={translate.text('establishment_code')} value="" />
+          <AccountRow
+            label={translate.text('matricules')}
+            value={form.matricule}
+            onChange={(v) => set({ matricule: v })}
+          />
+        </>
+      )}
+    </AccountEditPage>
+  );
+}

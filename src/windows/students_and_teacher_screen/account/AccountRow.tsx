@@ -1,0 +1,90 @@
+import { Box, Divider, InputBase, MenuItem, Select, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { codeCountries } from '../../../core/constants';
+import { translate } from '../../../core/services/GlobalTranslations';
+
+const labelSx = { width: '44.4%', fontWeight: 600, fontSize: 14 } as const;
+
+/** A label on four ninths of the width, then the value: a field when editable, plain text otherwise. */
+export function AccountRow({
+  label,
+  value,
+  onChange,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  onChange?: (value: string) => void;
+  onTap?: () => void;
+}) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <Box onClick={onTap} sx={{ width: '100%', py: 0.5, cursor: onTap ? 'pointer' : undefined }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ ...labelSx, color: primary }}>{label}</Typography>
+        <Box sx={{ flex: 1 }}>
+          {onChange ? (
+            <InputBase
+              fullWidth
+              value={value}
+              inputProps={{ 'aria-label': label }}
+              onChange={(event) => onChange(event.target.value)}
+            />
+          ) : (
+            <Typography sx={{ color: '#000' }} data-testid={`row-${label}`}>
+              {value}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <Divider />
+    </Box>
+  );
+}
+
+/** A phone row: the dialling-code menu, then the number. Choosing a code empties the number. */
+export function AccountPhoneRow({
+  label,
+  code,
+  number,
+  onCode,
+  onNumber,
+}: {
+  label: string;
+  code: string;
+  number: string;
+  onCode: (code: string) => void;
+  onNumber: (number: string) => void;
+}) {
+  const primary = useTheme().palette.primary.main;
+  const codes: string[] = [...codeCountries];
+  const shown = codes.find((entry) => entry.trim() === code.trim()) ?? code;
+  if (!codes.includes(shown)) codes.push(shown);
+  return (
+    <Box sx={{ width: '100%', py: 0.5 }}>
+      <Typography sx={{ color: primary, fontWeight: 600, fontSize: 14 }}>{label}</Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Select
+          variant="standard"
+          value={shown}
+          inputProps={{ 'aria-label': `${label} code` }}
+          onChange={(event) => onCode(String(event.target.value))}
+        >
+          {codes.map((entry) => (
+            <MenuItem key={entry} value={entry}>
+              {entry.trim()}
+            </MenuItem>
+          ))}
+        </Select>
+        <InputBase
+          fullWidth
+          value={number}
+          placeholder={translate.text('login_number')}
+          inputProps={{ 'aria-label': label, inputMode: 'tel' }}
+          onChange={(event) => onNumber(event.target.value)}
+        />
+      </Box>
+      <Divider />
+    </Box>
+  );
+}
