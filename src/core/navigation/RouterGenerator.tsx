@@ -278,7 +278,11 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/policies-step-three': route('OurPoliciesScreenStepThree', none),
   '/policies-step-four': route('OurPoliciesScreenStepFour', none),
   '/policies-step-five': route('OurPoliciesScreenStepFive', none),
-  '/agenda': route('MyAgendaScreen', none),
+  '/agenda': route(
+    'MyAgendaScreen',
+    none,
+    lazyScreen(() => import('../../windows/student_screen/agenda/MyAgendaScreen'), 'MyAgendaScreen'),
+  ),
   '/agenda-teacher': route('TeacherMyAgendaScreen', none),
   '/note-prof': route(
     'RatingProfScreen',
