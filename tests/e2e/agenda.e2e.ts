@@ -93,3 +93,65 @@ describe('pupil agenda', () => {
     expect(await group.textContent()).toContain(day);
   });
 });
+
+describe('teacher agenda', () => {
+  it('adds a slot and a homework entry for a class', async () => {
+    await app.page.evaluate(() => localStorage.clear());
+    const token = await app.page.evaluate(async () => {
+      const response = await fetch('/api/login/enseignant', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifiant: '+2250700000003', password: 'Vantiro2025' }),
+      });
+      return (await response.json()).data.token as string;
+    });
+    await app.page.evaluate((value) => {
+      localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
+      localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('TEACHER'));
+    }, token);
+    await app.page.reload();
+    await app.page.getByTestId('index-teacher-screen').waitFor({ timeout: 15_000 });
+    const dialogs = app.page.getByTestId('infos-dialog');
+    await expect.poll(() => dialogs.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    while ((await dialogs.count()) > 0) {
+      const before = await dialogs.count();
+      await dialogs.last().getByRole('button', { name: 'Fermer' }).tap();
+      await expect.poll(() => dialogs.count()).toBe(before - 1);
+    }
+    await app.page.evaluate(() => {
+      void (window as any).__vantiroNavigator.pushNamed('/agenda-teacher');
+    });
+    await expect.poll(() => shownRoute(app)).toBe('/agenda-teacher');
+    await expect.poll(() => dayTiles('Lundi').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+
+    await screen().getByRole('button', { name: 'Ajouter un cours' }).tap();
+    await screen().getByRole('combobox', { name: 'Choisissez la classe' }).tap();
+    const className = (await app.page.getByRole('option').first().textContent()) ?? '';
+    await app.page.getByRole('option').first().tap();
+    await choose('Choisissez le jour', 'Mercredi');
+    await choose('Choisir la matière', 'Mathématiques');
+    await screen().getByRole('textbox', { name: "Entrez l'heure" }).fill('6');
+    await screen().getByRole('button', { name: 'Enregistrer' }).tap();
+    expect(await messageBarText(app)).toBe('Ajouté avec succès');
+    await dismissMessage();
+    await screen().getByRole('button', { name: 'Retour' }).last().tap();
+    await expect
+      .poll(() => dayTiles('Mercredi').allTextContents(), { timeout: 10_000 })
+      .toContain(`6h Mathématiques - ${className} `);
+
+    await screen().getByRole('tab', { name: 'Devoirs' }).tap();
+    await screen().getByRole('button', { name: 'Ajouter un devoir' }).tap();
+    await screen().getByRole('textbox', { name: 'libelle' }).fill('Exercices page 12');
+    await choose('Choisir la matière', 'Mathématiques');
+    await screen().getByRole('combobox', { name: 'Choisissez la classe' }).tap();
+    await app.page.getByRole('option').first().tap();
+    await screen().getByRole('button', { name: 'Enregistrer' }).tap();
+    expect(await messageBarText(app)).toBe('Ajouté avec succès');
+    await dismissMessage();
+    await screen().getByRole('button', { name: 'Retour' }).last().tap();
+    await screen()
+      .getByTestId('diary-entry')
+      .filter({ hasText: 'Exercices page 12' })
+      .waitFor({ timeout: 10_000 });
+  });
+});

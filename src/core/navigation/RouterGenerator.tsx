@@ -283,7 +283,14 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     none,
     lazyScreen(() => import('../../windows/student_screen/agenda/MyAgendaScreen'), 'MyAgendaScreen'),
   ),
-  '/agenda-teacher': route('TeacherMyAgendaScreen', none),
+  '/agenda-teacher': route(
+    'TeacherMyAgendaScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/agenda/TeacherMyAgendaScreen'),
+      'TeacherMyAgendaScreen',
+    ),
+  ),
   '/note-prof': route(
     'RatingProfScreen',
     none,
