@@ -16,10 +16,9 @@ import {
 import { FormBackArrow } from '../FormBackArrow';
 import { PageIllustration } from '../PageIllustration';
 import { useSubjectChoices } from '../useSubjectChoices';
+import { DayDropdown } from './DayDropdown';
 import { AGENDA_ICON } from './ShedulesScreenOne';
-import { WEEK_DAYS } from './weekTimetable';
 
-export const DAY_CHOICES = WEEK_DAYS.map((day) => ({ value: day as string, label: day }));
 const HOUR_CHOICES = [1, 2, 3, 4, 5, 6, 7, 8].map((hour) => ({ value: hour, label: `Heure ${hour}` }));
 
 /** The form that adds a slot to the pupil's week. */
@@ -56,13 +55,7 @@ export function ShedulesScreenTwo({ onPreviews }: { onPreviews: () => void }) {
   return (
     <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <PageIllustration asset={AGENDA_ICON} heightRatio={1 / 3} />
-      <DropdownButtonCustom
-        value={day}
-        onChanged={setDay}
-        hint={translate.text('schedule_date')}
-        items={DAY_CHOICES}
-        icon=""
-      />
+      <DayDropdown value={day} onChanged={setDay} />
       <DropdownButtonCustom
         value={subjectId}
         onChanged={setSubjectId}

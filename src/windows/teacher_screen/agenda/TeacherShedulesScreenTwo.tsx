@@ -14,8 +14,8 @@ import {
   AgendaTimetableError,
   AgendaTimetableSubmit,
 } from '../../../core/state_manager/states/AgendaTimetableState';
+import { DayDropdown } from '../../student_screen/agenda/DayDropdown';
 import { AGENDA_ICON } from '../../student_screen/agenda/ShedulesScreenOne';
-import { DAY_CHOICES } from '../../student_screen/agenda/ShedulesScreenTwo';
 import { FormBackArrow } from '../../student_screen/FormBackArrow';
 import { PageIllustration } from '../../student_screen/PageIllustration';
 import { useSubjectChoices } from '../../student_screen/useSubjectChoices';
@@ -83,13 +83,7 @@ export function TeacherShedulesScreenTwo({ onPreviews }: { onPreviews: () => voi
         items={classes}
         icon=""
       />
-      <DropdownButtonCustom
-        value={day}
-        onChanged={setDay}
-        hint={translate.text('schedule_date')}
-        items={DAY_CHOICES}
-        icon=""
-      />
+      <DayDropdown value={day} onChanged={setDay} />
       <DropdownButtonCustom
         value={subjectId}
         onChanged={setSubjectId}
