@@ -374,8 +374,19 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'OurPoliciesScreenStepFive',
     ),
   ),
-  '/agenda': route('MyAgendaScreen', none),
-  '/agenda-teacher': route('TeacherMyAgendaScreen', none),
+  '/agenda': route(
+    'MyAgendaScreen',
+    none,
+    lazyScreen(() => import('../../windows/student_screen/agenda/MyAgendaScreen'), 'MyAgendaScreen'),
+  ),
+  '/agenda-teacher': route(
+    'TeacherMyAgendaScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/agenda/TeacherMyAgendaScreen'),
+      'TeacherMyAgendaScreen',
+    ),
+  ),
   '/note-prof': route(
     'RatingProfScreen',
     none,

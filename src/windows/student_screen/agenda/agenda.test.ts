@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { diaryEntriesOf, dueDateText, groupAgendaByDate } from './homeworkDiary';
+import { dayColumns, dayMatches } from './weekTimetable';
+
+describe('day matching', () => {
+  it.each([
+    ['lundi', 'Lundi', true],
+    ['LUNDI', 'Lundi', true],
+    ['Dimanche', 'Dimanche', true],
+    ['DI', 'Dimanche', false],
+    ['', 'Lundi', false],
+    [undefined, 'Lundi', false],
+    ['Mar', 'Mardi', false],
+  ])('%s against %s → %s', (jour, title, expected) => {
+    expect(dayMatches(jour, title)).toBe(expected);
+  });
+
+  it('sorts a day by integer hour and shows weekend columns only when used', () => {
+    const week = dayColumns([
+      { id: 1, jour: 'lundi', heure: '10' },
+      { id: 2, jour: 'Lundi', heure: '2' },
+      { id: 3, jour: 'LUNDI', heure: '1' },
+    ]);
+    expect(week.map((c) => c.title)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi']);
+    expect(week[0].slots.map((s) => s.id)).toEqual([3, 2, 1]);
+    const withSunday = dayColumns([{ id: 4, jour: 'dimanche', heure: '3' }]);
+    expect(withSunday.map((c) => c.title)).toEqual([
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Dimanche',
+    ]);
+  });
+});
+
+describe('homework diary', () => {
+  it('groups by the whole date text in order of first appearance', () => {
+    const entries = diaryEntriesOf({
+      a: { date_devoir: '2026-12-22 08:00', libelle: 'x' },
+      b: { date_devoir: '2026-12-23 08:00', libelle: 'y' },
+      c: { date_devoir: '2026-12-22 08:00', libelle: 'z' },
+      d: { date_devoir: '2026-12-22 10:00', libelle: 'w' },
+    });
+    const groups = groupAgendaByDate(entries);
+    expect([...groups.keys()]).toEqual(['2026-12-22 08:00', '2026-12-23 08:00', '2026-12-22 10:00']);
+    expect(groups.get('2026-12-22 08:00')?.map((e) => e.libelle)).toEqual(['x', 'z']);
+    expect(diaryEntriesOf([])).toEqual([]);
+  });
+
+  it('formats the due date as yyyy-MM-dd HH:mm', () => {
+    expect(dueDateText(new Date(2026, 0, 5, 7, 3))).toBe('2026-01-05 07:03');
+    expect(dueDateText(new Date(2026, 11, 31, 23, 59))).toBe('2026-12-31 23:59');
+  });
+});

@@ -1,0 +1,38 @@
+export type DiaryEntry = Record<string, unknown>;
+
+/** The entries of an agenda answer: the values of an object, or the items of a list, in order. */
+export function diaryEntriesOf(diary: unknown): DiaryEntry[] {
+  if (diary === null || typeof diary !== 'object') return [];
+  const values = Array.isArray(diary) ? diary : Object.values(diary);
+  return values.filter((entry): entry is DiaryEntry => entry !== null && typeof entry === 'object');
+}
+
+/** Groups entries by their whole "date_devoir" text, groups in order of their first entry. */
+export function groupAgendaByDate(entries: DiaryEntry[]): Map<string, DiaryEntry[]> {
+  const groups = new Map<string, DiaryEntry[]>();
+  for (const entry of entries) {
+    const key = String(entry.date_devoir ?? '');
+    const group = groups.get(key);
+    if (group) group.push(entry);
+    else groups.set(key, [entry]);
+  }
+  return groups;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The due date as the backend takes it: "yyyy-MM-dd HH:mm", local time. */
+export function dueDateText(moment: Date): string {
+  return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())} ${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
+}
+
+/** The due date as the form shows it, for instance "mardi 22 décembre 2026 14:05". */
+export function dueDateLabel(moment: Date): string {
+  const day = moment.toLocaleDateString('fr-FR', {
+    weekday: 'long',
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+  });
+  return `${day} ${twoDigits(moment.getHours())}:${twoDigits(moment.getMinutes())}`;
+}

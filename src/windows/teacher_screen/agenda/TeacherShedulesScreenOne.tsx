@@ -1,0 +1,31 @@
+import { Box } from '@mui/material';
+import { AppButton } from '../../../components/shared/AppButton';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { AGENDA_ICON } from '../../student_screen/agenda/ShedulesScreenOne';
+import { useAgendaData } from '../../student_screen/agenda/useAgendaData';
+import { WeekView } from '../../student_screen/agenda/WeekView';
+import { dayColumns, type Slot } from '../../student_screen/agenda/weekTimetable';
+import { PageIllustration } from '../../student_screen/PageIllustration';
+
+export const teacherSlotText = (slot: Slot) =>
+  `${String(slot.heure ?? '')}h ${String(slot.matiere ?? '')} - ${String(slot.classe_name ?? '')} `;
+
+/** The teacher's week: hour, subject and class of each slot. */
+export function TeacherShedulesScreenOne({ doNext }: { doNext: () => void }) {
+  const { data, busy } = useAgendaData();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 3 }}>
+      <PageIllustration asset={AGENDA_ICON} heightRatio={1 / 3} />
+      <Box sx={{ alignSelf: 'stretch' }}>
+        <WeekView columns={dayColumns(data?.timetable)} tileText={teacherSlotText} />
+      </Box>
+      <AppButton
+        label={translate.text('agenda_timetable_button')}
+        onTap={doNext}
+        enabled={!busy}
+        loading={busy}
+        width={0.9}
+      />
+    </Box>
+  );
+}
