@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
+import { closeInfosDialog } from './pupilSession';
 
 const PASSWORD = 'Pupil-home-2025';
 let app: App;
@@ -104,7 +105,8 @@ describe('the pupil home', () => {
     await home().getByRole('button', { name: 'Ouvrir le menu' }).tap();
     await menu.getByRole('button', { name: 'Mon agenda' }).tap();
     await expect.poll(shownRoute).toBe('/agenda');
-    await app.page.getByTestId('not-built-yet').waitFor();
+    // A first visit to the agenda opens its information dialog; close it so that back leaves the page.
+    await closeInfosDialog(app);
     expect(profileRequests).toBe(before);
     await app.page.goBack();
     await expect.poll(shownRoute).toBe('/index-student');
