@@ -137,8 +137,16 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'SuccessRegisterParentScreen',
     ),
   ),
-  '/child-searching': route('ChildListScreen', none),
-  '/add-child': route('AddChildScreen', none),
+  '/child-searching': route(
+    'ChildListScreen',
+    none,
+    lazyScreen(() => import('../../windows/parent_screen/child_list/ChildListScreen'), 'ChildListScreen'),
+  ),
+  '/add-child': route(
+    'AddChildScreen',
+    none,
+    lazyScreen(() => import('../../windows/parent_screen/add_child/AddChildScreen'), 'AddChildScreen'),
+  ),
   '/about-parent': route(
     'AboutParentScreen',
     unchanged,
