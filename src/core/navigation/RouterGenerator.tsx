@@ -68,7 +68,11 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     lazyScreen(() => import('../../windows/intro/IntroScreen'), 'IntroScreen'),
   ),
   'index-parent': route('IndexParentScreen', none),
-  'index-child': route('IndexChildScreen', none),
+  'index-child': route(
+    'IndexChildScreen',
+    none,
+    lazyScreen(() => import('../../windows/child_screen/dashboard/IndexChildScreen'), 'IndexChildScreen'),
+  ),
   '/profil': route(
     'ProfilScreen',
     none,
@@ -397,7 +401,14 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'StudentDashboardChartsWindows',
     ),
   ),
-  'child-dashboard-charts': route('ChildDashboardChartsWindows', unchanged),
+  'child-dashboard-charts': route(
+    'ChildDashboardChartsWindows',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/child_screen/stats/ChildDashboardChartsWindows'),
+      'ChildDashboardChartsWindows',
+    ),
+  ),
   'student-stats-details': route(
     'StatsDetailsWindows',
     list,

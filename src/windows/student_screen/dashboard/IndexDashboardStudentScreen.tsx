@@ -118,16 +118,19 @@ export function IndexDashboardStudentScreen() {
   );
 }
 
-function StatCard({
+/** One figure tile; it opens its route, with the given argument, when it has one. */
+export function StatCard({
   name,
   card,
   width,
   iconHeight,
+  argument,
 }: {
   name: string;
   card: FigureCard;
   width: number;
   iconHeight: number;
+  argument?: unknown;
 }) {
   const navigator = useNavigator();
   const content = (
@@ -173,7 +176,11 @@ function StatCard({
   }
   const route = card.route;
   return (
-    <ButtonBase data-testid={`figure-${name}`} onClick={() => void navigator.pushNamed(route)} sx={frame}>
+    <ButtonBase
+      data-testid={`figure-${name}`}
+      onClick={() => void navigator.pushNamed(route, argument)}
+      sx={frame}
+    >
       {content}
     </ButtonBase>
   );

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type App, startApp, TIMEOUTS } from './harness';
+import { messageBarText, shownRoute } from './pupilSession';
+
+const PASSWORD = 'Demo-pass-1';
+const PARENT_PHONE = '+2250700000002';
+
+let app: App;
+beforeAll(async () => {
+  app = await startApp({ demoPassword: PASSWORD });
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const current = () => app.page.locator('.vt-route[data-current="true"]');
+const card = (name: string) => current().getByTestId('child-card').filter({ hasText: name });
+const dashboardName = () => current().getByTestId('child-dashboard-name').textContent();
+
+/** Signs the demo parent in through the backend, stores the session and waits for the children list. */
+async function startAsParent() {
+  await app.page.goto(app.url);
+  await app.page.evaluate(() => localStorage.clear());
+  const token = await app.page.evaluate(
+    async ({ phone, password }) => {
+      const response = await fetch('/api/login/parent', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifiant: phone, password }),
+      });
+      return (await response.json()).data.token as string;
+    },
+    { phone: PARENT_PHONE, password: PASSWORD },
+  );
+  await app.page.evaluate((value) => {
+    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
+    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('PARENT'));
+  }, token);
+  await app.page.reload();
+  await app.page.getByTestId('child-list-screen').waitFor({ timeout: TIMEOUTS.navigation });
+}
+
+async function goBack() {
+  await app.page.evaluate(() =>
+    (window as unknown as { __vantiroNavigator: { pop(): void } }).__vantiroNavigator.pop(),
+  );
+}
+
+describe('parent space', () => {
+  it('opens each child in turn and never shows the first child while the second loads', async () => {
+    await startAsParent();
+    await expect.poll(() => shownRoute(app)).toBe('/child-searching');
+    await card('Aïcha').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-card').count()).toBe(2);
+
+    await card('Aïcha').tap();
+    await expect.poll(() => shownRoute(app)).toBe('index-child');
+    await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain('Aïcha');
+
+    await current().getByRole('button', { name: 'Voir Plus' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('child-dashboard-charts');
+    await expect.poll(() => current().getByTestId('charts-child-name').textContent()).toContain('Aïcha');
+    await goBack();
+    await goBack();
+    await expect.poll(() => shownRoute(app)).toBe('/child-searching');
+
+    // Hold Moussa's profile back: the page must wait for him, not show Aïcha.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route('**/api/child-profile/*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await card('Moussa').tap();
+    await expect.poll(() => shownRoute(app)).toBe('index-child');
+    await current().getByTestId('child-dashboard-loading').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByText('Aïcha').count()).toBe(0);
+    release();
+    await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain('Moussa');
+    await app.page.unroute('**/api/child-profile/*');
+
+    await current().getByRole('button', { name: 'Voir Plus' }).tap();
+    await expect.poll(() => current().getByTestId('charts-child-name').textContent()).toContain('Moussa');
+    await goBack();
+    await goBack();
+  });
+
+  it('shows the error of a failed profile load instead of another child', async () => {
+    await startAsParent();
+    await card('Aïcha').tap();
+    await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain('Aïcha');
+    await goBack();
+    await app.page.route('**/api/child-profile/*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status_code: 403, status_message: 'Profil indisponible' }),
+      }),
+    );
+    await card('Moussa').tap();
+    await expect.poll(() => shownRoute(app)).toBe('index-child');
+    await current().getByTestId('child-dashboard-error').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-dashboard-error').textContent()).toBe('Profil indisponible');
+    expect(await dashboardName()).toBe('');
+    expect(await messageBarText(app)).toContain('Profil indisponible');
+    await app.page.unroute('**/api/child-profile/*');
+  });
+
+  it('offers the plus and the sign-out to a parent with no child', async () => {
+    app.backend.db.prepare('DELETE FROM parent_children').run();
+    await startAsParent();
+    await current().getByTestId('child-list-empty').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-card').count()).toBe(0);
+    await current().getByRole('button', { name: 'Deconnexion' }).waitFor();
+    await current().getByRole('button', { name: 'Ajouter un enfant' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('/add-child');
+  });
+});
