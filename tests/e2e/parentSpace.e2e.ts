@@ -108,6 +108,27 @@ describe('parent space', () => {
     await app.page.unroute('**/api/child-profile/*');
   });
 
+  it('opens the parent home on its dashboard, whose button leads to the class catalogue', async () => {
+    await startAsParent();
+    await app.page.evaluate(() => {
+      // pushNamed resolves only when the page closes: do not wait for it.
+      void (window as any).__vantiroNavigator.pushNamed('index-parent');
+    });
+    await expect.poll(() => shownRoute(app)).toBe('index-parent');
+    // The culture and gift pages greet with their one-time dialogs.
+    const dialogs = app.page.getByTestId('infos-dialog');
+    await expect.poll(() => dialogs.count(), { timeout: TIMEOUTS.action }).toBe(2);
+    while ((await dialogs.count()) > 0) {
+      const before = await dialogs.count();
+      await dialogs.last().getByRole('button', { name: 'Fermer' }).tap();
+      await expect.poll(() => dialogs.count()).toBe(before - 1);
+    }
+    await current().getByTestId('parent-dashboard').waitFor();
+    expect(await current().getByText('Tableau de bord').count()).toBeGreaterThan(0);
+    await current().getByRole('button', { name: 'Mes classes' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('/teacher-class');
+  });
+
   it('offers the plus and the sign-out to a parent with no child', async () => {
     app.backend.db.prepare('DELETE FROM parent_children').run();
     await startAsParent();

@@ -67,7 +67,11 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     none,
     lazyScreen(() => import('../../windows/intro/IntroScreen'), 'IntroScreen'),
   ),
-  'index-parent': route('IndexParentScreen', none),
+  'index-parent': route(
+    'IndexParentScreen',
+    none,
+    lazyScreen(() => import('../../windows/parent_screen/dashboard/IndexParentScreen'), 'IndexParentScreen'),
+  ),
   'index-child': route(
     'IndexChildScreen',
     none,
