@@ -2,7 +2,7 @@ import { Box, CircularProgress, IconButton, ThemeProvider } from '@mui/material'
 import { useMemo, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { DrawerApp } from '../../../components/shared/drawer/DrawerApp';
-import { type BottomItem, HomeBottomBar } from '../../../components/shared/HomeBottomBar';
+import { HomeBottomBar } from '../../../components/shared/HomeBottomBar';
 import { TintedSvg } from '../../../components/shared/TintedSvg';
 import { css, secondaryColor } from '../../../core/appearances/colors';
 import { themes } from '../../../core/appearances/themes';
@@ -11,33 +11,18 @@ import { USER_TYPE_ENUM } from '../../../core/models/UserType';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { DafScreen } from '../../student_screen/dashboard/daf/DafScreen';
+import { pupilHomeItems, pupilHomeTitle } from '../../student_screen/dashboard/pupilHomeBar';
 import { useStoredChild } from '../../student_screen/stats/useStoredChild';
 import { IndexDashboardChildScreen } from './IndexDashboardChildScreen';
 
 const DRAWER_ICON = 'res/images/student_images/dashboard/indexDashboard/drawerIcon.svg';
 
-const titleOf = (index: number) => translate.text(index === 0 ? 'dashboard_screen' : 'daf_screen');
-
 /** The home of the child a parent picked: its dashboard and its homework to do, in the pupil's colours. */
 export function IndexChildScreen() {
   const screen = useScreenSize();
-  const bottomItems = useMemo<BottomItem[]>(
-    () => [
-      {
-        assetLink: 'res/images/student_images/dashboard/bottomBar/home.svg',
-        title: translate.text('home_screen'),
-        iconSize: 17,
-      },
-      {
-        assetLink: 'res/images/student_images/dashboard/bottomBar/dafIcon.svg',
-        title: translate.text('daf_screen'),
-        iconSize: 17,
-      },
-    ],
-    [],
-  );
+  const bottomItems = useMemo(pupilHomeItems, []);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [title, setTitle] = useState(() => titleOf(0));
+  const [title, setTitle] = useState(() => pupilHomeTitle(0));
   const [menuOpen, setMenuOpen] = useState(false);
   // Rebuilt on every store change, so the homework tab starts once the tapped child is held.
   useStoredChild();
@@ -45,7 +30,7 @@ export function IndexChildScreen() {
 
   const setBottomBarIndex = (index: number) => {
     setCurrentIndex(index);
-    setTitle(titleOf(index));
+    setTitle(pupilHomeTitle(index));
   };
 
   const teal = css(secondaryColor.main);

@@ -2,7 +2,6 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { AppButton } from '../../../components/shared/AppButton';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, secondaryColor } from '../../../core/appearances/colors';
-import { ScreenUtilities, useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { useBlocState } from '../../../core/state_manager/bloc/react';
 import { ChildProfileBloc } from '../../../core/state_manager/blocs/ChildProfileBloc';
@@ -11,19 +10,17 @@ import {
   ChildProfileLoading,
   type ChildProfileState,
 } from '../../../core/state_manager/states/ChildProfileState';
-import { StatCard } from '../../student_screen/dashboard/IndexDashboardStudentScreen';
+import { FigureGrid } from '../../student_screen/dashboard/IndexDashboardStudentScreen';
 import { useStoredChild } from '../../student_screen/stats/useStoredChild';
 import { childFigures, childName } from './childFigures';
 
 /** The selected child's figures, following the stored child as soon as its profile arrives. */
 export function IndexDashboardChildScreen() {
   const navigator = useNavigator();
-  const screen = useScreenSize();
   const child = useStoredChild();
   const state = useBlocState<ChildProfileState, ChildProfileBloc>(ChildProfileBloc);
   const idText = child?.id === undefined || child.id === null ? null : String(child.id);
   const figures = childFigures(child);
-  const tablet = ScreenUtilities.isTablet(screen);
 
   if (!child && state instanceof ChildProfileLoading) {
     return (
@@ -51,27 +48,7 @@ export function IndexDashboardChildScreen() {
           {state.message}
         </Typography>
       )}
-      <Box
-        data-testid="figure-grid"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: '20px',
-          m: tablet ? '80px' : '20px',
-          justifyItems: 'center',
-        }}
-      >
-        {Object.entries(figures).map(([key, card]) => (
-          <StatCard
-            key={key}
-            name={key}
-            card={card}
-            argument={idText}
-            width={screen.width * 0.4}
-            iconHeight={screen.height / 24}
-          />
-        ))}
-      </Box>
+      <FigureGrid figures={figures} argument={idText} />
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: 3 }}>
         <AppButton
           label="Voir Plus"
