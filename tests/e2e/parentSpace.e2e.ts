@@ -129,6 +129,49 @@ describe('parent space', () => {
     await expect.poll(() => shownRoute(app)).toBe('/teacher-class');
   });
 
+  it('attaches a found pupil once, however often it is searched or tapped', async () => {
+    await startAsParent();
+    await card('Aïcha').waitFor({ timeout: TIMEOUTS.action });
+    await current().getByRole('button', { name: 'Ajouter un enfant' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('/add-child');
+    const field = current().getByPlaceholder("Identifiant de l'élève (ex : 1245GHU56)");
+    const search = current().getByRole('button', { name: "Rechercher l'élève" });
+    const save = current().getByRole('button', { name: 'Enregistrer' });
+    expect(await save.isDisabled()).toBe(true);
+
+    // Hold the first search: taps during it send nothing more.
+    let searches = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route('**/api/child', async (route) => {
+      searches += 1;
+      await held;
+      await route.continue();
+    });
+    await field.fill('VTE8J4S6N');
+    await search.tap();
+    await expect.poll(() => field.isDisabled()).toBe(true);
+    await search.tap();
+    await search.tap();
+    release();
+    await current().getByTestId('header-info-user').waitFor({ timeout: TIMEOUTS.action });
+    expect(searches).toBe(1);
+    await app.page.unroute('**/api/child');
+
+    // The same pupil found again stays one card.
+    await field.fill('VTE8J4S6N');
+    await search.tap();
+    await expect.poll(() => field.inputValue(), { timeout: TIMEOUTS.action }).toBe('');
+    expect(await current().getByTestId('header-info-user').count()).toBe(1);
+
+    await save.tap();
+    await expect.poll(() => shownRoute(app), { timeout: TIMEOUTS.action }).toBe('/child-searching');
+    await card('Mariam').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-card').count()).toBe(3);
+  });
+
   it('offers the plus and the sign-out to a parent with no child', async () => {
     app.backend.db.prepare('DELETE FROM parent_children').run();
     await startAsParent();
