@@ -67,8 +67,16 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     none,
     lazyScreen(() => import('../../windows/intro/IntroScreen'), 'IntroScreen'),
   ),
-  'index-parent': route('IndexParentScreen', none),
-  'index-child': route('IndexChildScreen', none),
+  'index-parent': route(
+    'IndexParentScreen',
+    none,
+    lazyScreen(() => import('../../windows/parent_screen/dashboard/IndexParentScreen'), 'IndexParentScreen'),
+  ),
+  'index-child': route(
+    'IndexChildScreen',
+    none,
+    lazyScreen(() => import('../../windows/child_screen/dashboard/IndexChildScreen'), 'IndexChildScreen'),
+  ),
   '/profil': route(
     'ProfilScreen',
     none,
@@ -137,8 +145,16 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'SuccessRegisterParentScreen',
     ),
   ),
-  '/child-searching': route('ChildListScreen', none),
-  '/add-child': route('AddChildScreen', none),
+  '/child-searching': route(
+    'ChildListScreen',
+    none,
+    lazyScreen(() => import('../../windows/parent_screen/child_list/ChildListScreen'), 'ChildListScreen'),
+  ),
+  '/add-child': route(
+    'AddChildScreen',
+    none,
+    lazyScreen(() => import('../../windows/parent_screen/add_child/AddChildScreen'), 'AddChildScreen'),
+  ),
   '/about-parent': route(
     'AboutParentScreen',
     unchanged,
@@ -503,7 +519,14 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'StudentDashboardChartsWindows',
     ),
   ),
-  'child-dashboard-charts': route('ChildDashboardChartsWindows', unchanged),
+  'child-dashboard-charts': route(
+    'ChildDashboardChartsWindows',
+    unchanged,
+    lazyScreen(
+      () => import('../../windows/child_screen/stats/ChildDashboardChartsWindows'),
+      'ChildDashboardChartsWindows',
+    ),
+  ),
   'student-stats-details': route(
     'StatsDetailsWindows',
     list,

@@ -26,6 +26,7 @@ import { DafError, DafLoaded, type DafState } from '../../../core/state_manager/
 import { useSettingsBoxChanges } from '../../../core/useSettingsBoxChanges';
 import {
   type FigureCard,
+  type IndexData,
   initialIndexData,
   sortedHomework,
   valueIndicatorText,
@@ -44,7 +45,6 @@ export function formatDate(date: Date): string {
 export function IndexDashboardStudentScreen() {
   useSettingsBoxChanges();
   const navigator = useNavigator();
-  const screen = useScreenSize();
   const dafBloc = useBloc(DafBloc);
   const [homework, setHomework] = useState<HomeWork[]>([]);
   const [alertVisible, setAlertVisible] = useState(true);
@@ -69,31 +69,11 @@ export function IndexDashboardStudentScreen() {
     dafBloc.add(new DafLoadEvent());
   }, []);
 
-  const tablet = ScreenUtilities.isTablet(screen);
   const first = homework[0];
   return (
     <Box data-testid="student-dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px' }}>
       <Box sx={{ height: 16 }} />
-      <Box
-        data-testid="figure-grid"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: '20px',
-          m: tablet ? '80px' : '20px',
-          justifyItems: 'center',
-        }}
-      >
-        {Object.entries(indexData).map(([key, card]) => (
-          <StatCard
-            key={key}
-            name={key}
-            card={card}
-            width={screen.width * 0.4}
-            iconHeight={screen.height / 24}
-          />
-        ))}
-      </Box>
+      <FigureGrid figures={indexData} />
       <Box sx={{ height: 8 }} />
       {first && alertVisible && (
         <HomeworkAlert
@@ -118,16 +98,48 @@ export function IndexDashboardStudentScreen() {
   );
 }
 
+/** The four figure tiles, two per row, with wider margins on a tablet. */
+export function FigureGrid({ figures, argument }: { figures: IndexData; argument?: unknown }) {
+  const screen = useScreenSize();
+  const tablet = ScreenUtilities.isTablet(screen);
+  return (
+    <Box
+      data-testid="figure-grid"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: '20px',
+        m: tablet ? '80px' : '20px',
+        justifyItems: 'center',
+      }}
+    >
+      {Object.entries(figures).map(([key, card]) => (
+        <StatCard
+          key={key}
+          name={key}
+          card={card}
+          argument={argument}
+          width={screen.width * 0.4}
+          iconHeight={screen.height / 24}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** One figure tile; it opens its route, with the given argument, when it has one. */
 function StatCard({
   name,
   card,
   width,
   iconHeight,
+  argument,
 }: {
   name: string;
   card: FigureCard;
   width: number;
   iconHeight: number;
+  argument?: unknown;
 }) {
   const navigator = useNavigator();
   const content = (
@@ -173,7 +185,11 @@ function StatCard({
   }
   const route = card.route;
   return (
-    <ButtonBase data-testid={`figure-${name}`} onClick={() => void navigator.pushNamed(route)} sx={frame}>
+    <ButtonBase
+      data-testid={`figure-${name}`}
+      onClick={() => void navigator.pushNamed(route, argument)}
+      sx={frame}
+    >
       {content}
     </ButtonBase>
   );

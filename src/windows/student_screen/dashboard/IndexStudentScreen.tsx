@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { DrawerApp } from '../../../components/shared/drawer/DrawerApp';
-import { type BottomItem, HomeBottomBar } from '../../../components/shared/HomeBottomBar';
+import { HomeBottomBar } from '../../../components/shared/HomeBottomBar';
 import { TintedSvg } from '../../../components/shared/TintedSvg';
 import { primaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
@@ -19,33 +19,18 @@ import {
 } from '../../../core/state_manager/events/StudentProfileEvent';
 import { DafScreen } from './daf/DafScreen';
 import { IndexDashboardStudentScreen } from './IndexDashboardStudentScreen';
+import { pupilHomeItems, pupilHomeTitle } from './pupilHomeBar';
 
 const DRAWER_ICON = 'res/images/student_images/dashboard/indexDashboard/drawerIcon.svg';
-
-const titleOf = (index: number) => translate.text(index === 0 ? 'dashboard_screen' : 'daf_screen');
 
 /** The signed-in pupil's home: the dashboard and the homework to do, chosen by the bottom bar. */
 export function IndexStudentScreen() {
   const screen = useScreenSize();
   const primary = useTheme().palette.primary.main;
   const studentProfileBloc = useBloc(StudentProfileBloc);
-  const bottomItems = useMemo<BottomItem[]>(
-    () => [
-      {
-        assetLink: 'res/images/student_images/dashboard/bottomBar/home.svg',
-        title: translate.text('home_screen'),
-        iconSize: 17,
-      },
-      {
-        assetLink: 'res/images/student_images/dashboard/bottomBar/dafIcon.svg',
-        title: translate.text('daf_screen'),
-        iconSize: 17,
-      },
-    ],
-    [],
-  );
+  const bottomItems = useMemo(pupilHomeItems, []);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [title, setTitle] = useState(() => titleOf(0));
+  const [title, setTitle] = useState(() => pupilHomeTitle(0));
   const [menuOpen, setMenuOpen] = useState(false);
 
   const loadUserProfileData = () => {
@@ -67,7 +52,7 @@ export function IndexStudentScreen() {
 
   const setBottomBarIndex = (index: number) => {
     setCurrentIndex(index);
-    setTitle(titleOf(index));
+    setTitle(pupilHomeTitle(index));
   };
 
   return (

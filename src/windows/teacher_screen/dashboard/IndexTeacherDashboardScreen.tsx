@@ -1,7 +1,7 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { TintedSvg } from '../../../components/shared/TintedSvg';
 import { css, ternaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
@@ -11,12 +11,19 @@ import { DutyCard } from './daf/DutyCard';
 import { type SampleFigureCard, sampleFigureCards } from './sampleFigureCards';
 
 /** The teacher's dashboard: sample figures, a sample lesson and a sample homework. */
-export function IndexTeacherDashboardScreen() {
+export function IndexTeacherDashboardScreen({
+  testId = 'teacher-dashboard',
+  afterFigures,
+}: {
+  testId?: string;
+  /** Shown between the figures and the sample lesson. */
+  afterFigures?: ReactNode;
+} = {}) {
   const screen = useScreenSize();
   const primary = useTheme().palette.primary.main;
   const [cards] = useState(sampleFigureCards);
   return (
-    <Box data-testid="teacher-dashboard" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px', pb: 2 }}>
+    <Box data-testid={testId} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '10px', pb: 2 }}>
       <Box
         data-testid="figure-grid"
         sx={{
@@ -36,6 +43,7 @@ export function IndexTeacherDashboardScreen() {
           />
         ))}
       </Box>
+      {afterFigures}
       <Typography sx={{ fontWeight: 600, fontSize: 14, mb: 1 }}>Jeudi, 24 sept</Typography>
       <Box
         data-testid="sample-lesson"

@@ -7,13 +7,10 @@ import { HistoriqueScreen } from './HistoriqueScreen';
 import { ReservedScreen } from './ReservedScreen';
 
 /** The homework to do of the teacher's home: assigned, reserved and history, all sample content. */
-export function DafTeacherScreen() {
+export function DafTeacherScreen({ testId = 'daf-teacher-screen' }: { testId?: string } = {}) {
   const [tab, setTab] = useState(0);
   return (
-    <Box
-      data-testid="daf-teacher-screen"
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <Box data-testid={testId} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <DafTabBar
         value={tab}
         onChange={setTab}

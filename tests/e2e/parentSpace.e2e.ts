@@ -1,0 +1,184 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type App, startApp, TIMEOUTS } from './harness';
+import { messageBarText, shownRoute } from './pupilSession';
+
+const PASSWORD = 'Demo-pass-1';
+const PARENT_PHONE = '+2250700000002';
+
+let app: App;
+beforeAll(async () => {
+  app = await startApp({ demoPassword: PASSWORD });
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const current = () => app.page.locator('.vt-route[data-current="true"]');
+const card = (name: string) => current().getByTestId('child-card').filter({ hasText: name });
+const dashboardName = () => current().getByTestId('child-dashboard-name').textContent();
+
+/** Signs the demo parent in through the backend, stores the session and waits for the children list. */
+async function startAsParent() {
+  await app.page.goto(app.url);
+  await app.page.evaluate(() => localStorage.clear());
+  const token = await app.page.evaluate(
+    async ({ phone, password }) => {
+      const response = await fetch('/api/login/parent', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifiant: phone, password }),
+      });
+      return (await response.json()).data.token as string;
+    },
+    { phone: PARENT_PHONE, password: PASSWORD },
+  );
+  await app.page.evaluate((value) => {
+    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
+    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('PARENT'));
+  }, token);
+  await app.page.reload();
+  await app.page.getByTestId('child-list-screen').waitFor({ timeout: TIMEOUTS.navigation });
+}
+
+async function goBack() {
+  await app.page.evaluate(() =>
+    (window as unknown as { __vantiroNavigator: { pop(): void } }).__vantiroNavigator.pop(),
+  );
+}
+
+describe('parent space', () => {
+  it('opens each child in turn and never shows the first child while the second loads', async () => {
+    await startAsParent();
+    await expect.poll(() => shownRoute(app)).toBe('/child-searching');
+    await card('Aïcha').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-card').count()).toBe(2);
+
+    await card('Aïcha').tap();
+    await expect.poll(() => shownRoute(app)).toBe('index-child');
+    await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain('Aïcha');
+
+    await current().getByRole('button', { name: 'Voir Plus' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('child-dashboard-charts');
+    await expect.poll(() => current().getByTestId('charts-child-name').textContent()).toContain('Aïcha');
+    await goBack();
+    await goBack();
+    await expect.poll(() => shownRoute(app)).toBe('/child-searching');
+
+    // Hold Moussa's profile back: the page must wait for him, not show Aïcha.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route('**/api/child-profile/*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await card('Moussa').tap();
+    await expect.poll(() => shownRoute(app)).toBe('index-child');
+    await current().getByTestId('child-dashboard-loading').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByText('Aïcha').count()).toBe(0);
+    release();
+    await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain('Moussa');
+    await app.page.unroute('**/api/child-profile/*');
+
+    await current().getByRole('button', { name: 'Voir Plus' }).tap();
+    await expect.poll(() => current().getByTestId('charts-child-name').textContent()).toContain('Moussa');
+    await goBack();
+    await goBack();
+  });
+
+  it('shows the error of a failed profile load instead of another child', async () => {
+    await startAsParent();
+    await card('Aïcha').tap();
+    await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain('Aïcha');
+    await goBack();
+    await app.page.route('**/api/child-profile/*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ status_code: 403, status_message: 'Profil indisponible' }),
+      }),
+    );
+    await card('Moussa').tap();
+    await expect.poll(() => shownRoute(app)).toBe('index-child');
+    await current().getByTestId('child-dashboard-error').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-dashboard-error').textContent()).toBe('Profil indisponible');
+    expect(await dashboardName()).toBe('');
+    expect(await messageBarText(app)).toContain('Profil indisponible');
+    await app.page.unroute('**/api/child-profile/*');
+  });
+
+  it('opens the parent home on its dashboard, whose button leads to the class catalogue', async () => {
+    await startAsParent();
+    await app.page.evaluate(() => {
+      // pushNamed resolves only when the page closes: do not wait for it.
+      void (window as any).__vantiroNavigator.pushNamed('index-parent');
+    });
+    await expect.poll(() => shownRoute(app)).toBe('index-parent');
+    // The culture and gift pages greet with their one-time dialogs.
+    const dialogs = app.page.getByTestId('infos-dialog');
+    await expect.poll(() => dialogs.count(), { timeout: TIMEOUTS.action }).toBe(2);
+    while ((await dialogs.count()) > 0) {
+      const before = await dialogs.count();
+      await dialogs.last().getByRole('button', { name: 'Fermer' }).tap();
+      await expect.poll(() => dialogs.count()).toBe(before - 1);
+    }
+    await current().getByTestId('parent-dashboard').waitFor();
+    expect(await current().getByText('Tableau de bord').count()).toBeGreaterThan(0);
+    await current().getByRole('button', { name: 'Mes classes' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('/teacher-class');
+  });
+
+  it('attaches a found pupil once, however often it is searched or tapped', async () => {
+    await startAsParent();
+    await card('Aïcha').waitFor({ timeout: TIMEOUTS.action });
+    await current().getByRole('button', { name: 'Ajouter un enfant' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('/add-child');
+    const field = current().getByPlaceholder("Identifiant de l'élève (ex : 1245GHU56)");
+    const search = current().getByRole('button', { name: "Rechercher l'élève" });
+    const save = current().getByRole('button', { name: 'Enregistrer' });
+    expect(await save.isDisabled()).toBe(true);
+
+    // Hold the first search: taps during it send nothing more.
+    let searches = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route('**/api/child', async (route) => {
+      searches += 1;
+      await held;
+      await route.continue();
+    });
+    await field.fill('VTE8J4S6N');
+    await search.tap();
+    await expect.poll(() => field.isDisabled()).toBe(true);
+    await search.tap();
+    await search.tap();
+    release();
+    await current().getByTestId('header-info-user').waitFor({ timeout: TIMEOUTS.action });
+    expect(searches).toBe(1);
+    await app.page.unroute('**/api/child');
+
+    // The same pupil found again stays one card.
+    await field.fill('VTE8J4S6N');
+    await search.tap();
+    await expect.poll(() => field.inputValue(), { timeout: TIMEOUTS.action }).toBe('');
+    expect(await current().getByTestId('header-info-user').count()).toBe(1);
+
+    await save.tap();
+    await expect.poll(() => shownRoute(app), { timeout: TIMEOUTS.action }).toBe('/child-searching');
+    await card('Mariam').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-card').count()).toBe(3);
+  });
+
+  it('offers the plus and the sign-out to a parent with no child', async () => {
+    app.backend.db.prepare('DELETE FROM parent_children').run();
+    await startAsParent();
+    await current().getByTestId('child-list-empty').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-card').count()).toBe(0);
+    await current().getByRole('button', { name: 'Deconnexion' }).waitFor();
+    await current().getByRole('button', { name: 'Ajouter un enfant' }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('/add-child');
+  });
+});
