@@ -133,9 +133,7 @@ describe('parent accounts', () => {
     expect(bodies[1]).toMatchObject({ genre: null, favorite_canal: 'appel', contact_canal: KOFFI_PARENT });
     await current().getByText('Yao Awa').waitFor();
     await button('Découvrir').tap();
-    await current()
-      .locator('[data-testid=not-built-yet][data-screen=ChildListScreen]')
-      .waitFor({ timeout: TIMEOUTS.navigation });
+    await expect.poll(shownRoute, { timeout: TIMEOUTS.navigation }).toBe('/child-searching');
 
     // A forgotten password: the reset lands back on the parent's sign-in.
     await openParentSignIn();
@@ -155,9 +153,7 @@ describe('parent accounts', () => {
     await field('Numéro du parent').fill('07 99 00 00 00');
     await field('Mot de passe').fill('Awa-2027!');
     await button('Se connecter').tap();
-    await current()
-      .locator('[data-testid=not-built-yet][data-screen=ChildListScreen]')
-      .waitFor({ timeout: TIMEOUTS.navigation });
+    await expect.poll(shownRoute, { timeout: TIMEOUTS.navigation }).toBe('/child-searching');
     expect(await app.page.locator('.vt-route').count()).toBe(1);
     expect(app.pageErrors).toEqual([]);
   });
