@@ -149,9 +149,9 @@ describe('teacher agenda', () => {
     expect(await messageBarText(app)).toBe('Ajouté avec succès');
     await dismissMessage();
     await screen().getByRole('button', { name: 'Retour' }).last().tap();
-    await screen()
-      .getByTestId('diary-entry')
-      .filter({ hasText: 'Exercices page 12' })
-      .waitFor({ timeout: 10_000 });
+    // The teacher's list keeps the backend's order, one card per entry with its class.
+    const entry = screen().getByTestId('teacher-diary-entry').filter({ hasText: 'Exercices page 12' });
+    await entry.waitFor({ timeout: 10_000 });
+    expect(await entry.textContent()).toContain('Mathématiques');
   });
 });

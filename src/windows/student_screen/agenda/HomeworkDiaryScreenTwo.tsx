@@ -83,10 +83,6 @@ export function HomeworkDiaryScreenTwo({
       showMessage(null, 'Matiere obligatoire');
       return;
     }
-    if (classChoice && classChoice.value === null) {
-      showMessage(null, 'Classe obligatoire');
-      return;
-    }
     pending.current = true;
     homework.add(
       new AgendaHomeworkSubmitEvent(subjectId, label, classChoice?.value ?? null, dueDateText(due)),
@@ -105,7 +101,7 @@ export function HomeworkDiaryScreenTwo({
       <TextField
         value={label}
         onChange={(event) => setLabel(event.target.value)}
-        placeholder="ex : devoir de niveau"
+        placeholder={classChoice ? 'Entrez un libellé' : 'ex : devoir de niveau'}
         slotProps={{
           htmlInput: { 'aria-label': 'libelle' },
           input: {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AgendaTabs } from '../../student_screen/agenda/AgendaTabs';
-import { HomeworkDiaryScreenOne } from '../../student_screen/agenda/HomeworkDiaryScreenOne';
 import { HomeworkDiaryScreenTwo } from '../../student_screen/agenda/HomeworkDiaryScreenTwo';
+import { TeacherHomeworkDiaryScreenOne } from './TeacherHomeworkDiaryScreenOne';
 import { TeacherShedulesScreenOne } from './TeacherShedulesScreenOne';
 import { TeacherShedulesScreenTwo } from './TeacherShedulesScreenTwo';
 import { useClassChoices } from './useClassChoices';
@@ -31,7 +31,7 @@ function TeacherIndexHomeworkDiary() {
   return index === 1 ? (
     <TeacherHomeworkDiaryForm key="form" onPreviews={() => setIndex(0)} />
   ) : (
-    <HomeworkDiaryScreenOne key="list" doNext={() => setIndex(1)} />
+    <TeacherHomeworkDiaryScreenOne key="list" doNext={() => setIndex(1)} />
   );
 }
 

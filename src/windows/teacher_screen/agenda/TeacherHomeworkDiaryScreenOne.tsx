@@ -1,0 +1,81 @@
+import { Box, LinearProgress, Typography } from '@mui/material';
+import { useState } from 'react';
+import { AppButton } from '../../../components/shared/AppButton';
+import { PullToRefresh } from '../../../components/shared/PullToRefresh';
+import { css, ternaryColor } from '../../../core/appearances/colors';
+import { assetUrl } from '../../../core/config';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { diaryEntriesOf } from '../../student_screen/agenda/homeworkDiary';
+import { useAgendaData } from '../../student_screen/agenda/useAgendaData';
+
+const ENTRY_PICTURE = 'res/images/student_images/dashboard/question_sheet/quizSheetImage.png';
+
+function localDay(moment: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+/** The homework a teacher has set: one card per entry with its class, in the backend's order. */
+export function TeacherHomeworkDiaryScreenOne({ doNext }: { doNext: () => void }) {
+  const { data, busy, reload } = useAgendaData();
+  const [openedOn] = useState(() => localDay(new Date()));
+  const entries = diaryEntriesOf(data?.diary);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 3 }}>
+      <Box sx={{ alignSelf: 'stretch' }}>
+        <PullToRefresh onRefresh={reload}>
+          <Typography sx={{ textAlign: 'center', mt: 1 }}>{openedOn}</Typography>
+          {busy && <LinearProgress />}
+          <Box sx={{ px: 2, py: 1 }}>
+            {entries.map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+              <Box key={index} data-testid="teacher-diary-entry" sx={{ mb: 2 }}>
+                <Typography sx={{ fontWeight: 700, color: '#000', mb: 1 }}>
+                  {String(entry.date_devoir ?? '')}
+                </Typography>
+                <Box
+                  sx={{
+                    display: 'flex',
+                    gap: 1.5,
+                    alignItems: 'center',
+                    p: 1,
+                    boxShadow: 1,
+                    borderRadius: 2,
+                  }}
+                >
+                  <Box
+                    component="img"
+                    alt=""
+                    src={assetUrl(ENTRY_PICTURE)}
+                    sx={{ width: 30, borderRadius: 1 }}
+                  />
+                  <Box sx={{ flex: 1, minWidth: 0 }}>
+                    <Typography noWrap sx={{ fontWeight: 700, color: '#000' }}>
+                      {String(entry.libelle ?? '')}
+                    </Typography>
+                    <Box
+                      component="span"
+                      sx={{ backgroundColor: css(ternaryColor.main), borderRadius: 2, px: 1, fontSize: 12 }}
+                    >
+                      {String(entry.matiere ?? '')}
+                    </Box>
+                  </Box>
+                  <Typography sx={{ color: 'grey.600', fontSize: 13 }}>
+                    {String(entry.classe_name ?? '')}
+                  </Typography>
+                </Box>
+              </Box>
+            ))}
+          </Box>
+        </PullToRefresh>
+      </Box>
+      <AppButton
+        label={translate.text('agenda_duty_button')}
+        onTap={doNext}
+        enabled={!busy}
+        loading={busy}
+        width={0.9}
+      />
+    </Box>
+  );
+}
