@@ -49,7 +49,13 @@ export function SwipePager({
         <Box
           key={page.key}
           aria-hidden={position !== index || undefined}
-          sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          sx={{
+            flex: '0 0 100%',
+            minWidth: 0,
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+          }}
         >
           {page.content}
         </Box>

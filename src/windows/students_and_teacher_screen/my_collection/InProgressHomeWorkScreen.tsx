@@ -10,7 +10,7 @@ import { ChapterLine } from './ChapterLine';
 import { COLLECTION_ICONS } from './collectionIcons';
 import { PreviousPageButton } from './PreviousPageButton';
 
-const SAMPLE_SCHOOL = 'Lycée moderne de Cocody';
+const SAMPLE_SCHOOL = 'Lycée de Cocody';
 const SAMPLE_AUTHOR = 'Kouassi Yao';
 
 /** The sample subject just filed, waiting for its validation. */
