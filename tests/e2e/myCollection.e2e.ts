@@ -26,7 +26,7 @@ async function swipeLeft(selector: string) {
   if (!box) throw new Error(`${selector} is not shown`);
   const y = box.y + box.height / 2;
   const session = await app.context.newCDPSession(app.page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.x + box.width * 0.85);
   for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.x + box.width * (0.85 - step * 0.09));
