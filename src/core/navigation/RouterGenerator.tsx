@@ -436,8 +436,22 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     none,
     lazyScreen(() => import('../../windows/student_screen/notes_prof/RatingProfScreen'), 'RatingProfScreen'),
   ),
-  '/my-collection': route('MyCollectionScreen', truthValue),
-  '/informations-my-collection': route('InformationsMyCollectionScreen', none),
+  '/my-collection': route(
+    'MyCollectionScreen',
+    truthValue,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/my_collection/MyCollectionScreen'),
+      'MyCollectionScreen',
+    ),
+  ),
+  '/informations-my-collection': route(
+    'InformationsMyCollectionScreen',
+    none,
+    lazyScreen(
+      () => import('../../windows/students_and_teacher_screen/my_collection/InformationsMyCollectionScreen'),
+      'InformationsMyCollectionScreen',
+    ),
+  ),
   '/score': route(
     'ScoreScreen',
     none,

@@ -1,6 +1,8 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase } from '@mui/material';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { PageDots } from '../../components/shared/PageDots';
+import { SwipePager } from '../../components/shared/SwipePager';
 import { css, secondaryColor } from '../../core/appearances/colors';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
 import { translate } from '../../core/services/GlobalTranslations';
@@ -47,15 +49,6 @@ export function IntroScreen() {
   const navigator = useNavigator();
   const pages = useMemo(onboardingPages, []);
   const [index, setIndex] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
-
-  const onScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const shown = Math.round(element.scrollLeft / element.clientWidth);
-    if (shown !== index && shown >= 0 && shown < pages.length) setIndex(shown);
-  };
-
   return (
     <Box
       data-testid="intro-screen"
@@ -68,37 +61,17 @@ export function IntroScreen() {
         boxSizing: 'border-box',
       }}
     >
-      <Box
-        ref={pager}
-        onScroll={onScroll}
-        data-testid="onboarding-pager"
-        sx={{
-          flex: 8,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        {pages.map((page, position) => (
-          <Box
-            key={page.image}
-            aria-hidden={position !== index || undefined}
-            sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
-          >
-            <OnboardingItem {...page} />
-          </Box>
-        ))}
-      </Box>
+      <SwipePager
+        testId="onboarding-pager"
+        index={index}
+        onPageChanged={setIndex}
+        pages={pages.map((page) => ({ key: page.image, content: <OnboardingItem {...page} /> }))}
+        sx={{ flex: 8, minHeight: 0 }}
+      />
       <Box sx={{ flex: 2, minHeight: 0, mx: '20px' }}>
         <Box sx={{ height: 40 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            {pages.map((page, position) => buildDot(page.image, position === index))}
-          </Box>
+          <PageDots count={pages.length} index={index} testId="onboarding-dot" />
           <ButtonBase
             aria-label={translate.text('intro_next')}
             onClick={() => void navigator.pushNamed('/profil')}
@@ -109,23 +82,5 @@ export function IntroScreen() {
         </Box>
       </Box>
     </Box>
-  );
-}
-
-function buildDot(key: string, current: boolean) {
-  return (
-    <Box
-      key={key}
-      data-testid="onboarding-dot"
-      data-current={current ? 'true' : 'false'}
-      sx={{
-        height: 6,
-        width: current ? 20 : 6,
-        mr: '5px',
-        borderRadius: '3px',
-        backgroundColor: current ? css(secondaryColor.main) : '#D8D8D8',
-        transition: 'width 200ms, background-color 200ms',
-      }}
-    />
   );
 }

@@ -10,7 +10,7 @@ export function PageIllustration({ asset, heightRatio }: { asset: string; height
       component="img"
       alt=""
       src={assetUrl(asset)}
-      sx={{ height: screen.height * heightRatio, objectFit: 'contain' }}
+      sx={{ height: screen.height * heightRatio, maxWidth: '100%', objectFit: 'contain' }}
     />
   );
 }
