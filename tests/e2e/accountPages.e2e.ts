@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAsTeacher } from './backendSession';
 import { type App, startApp, TIMEOUTS } from './harness';
 import { DEMO_PUPIL, messageBarText, shownRoute, startAsPupil } from './pupilSession';
 
@@ -101,5 +102,66 @@ describe('the pupil account', () => {
       await app.page.evaluate(() => localStorage.getItem('settings/VantiroApplication_jwtToken')),
     ).toBeNull();
     expect(await signInStatus()).toBe('refused');
+  });
+
+  it('the teacher edits the account: one update per tap, the phone as picked, the new name shown', async () => {
+    await startAsTeacher(app, DEMO_PUPIL.password);
+    await app.page.getByRole('button', { name: 'Ouvrir le menu' }).tap();
+    await app.page.getByTestId('drawer-user-card').getByRole('button').first().tap();
+    await routeIs('/drawer-info-screen-teacher-one-route');
+    expect(await current().getByTestId('row-Numéro de téléphone').textContent()).toBe('2250700000003');
+
+    await current().getByRole('button', { name: 'Modifier mes informations' }).tap();
+    await routeIs('/drawer-info-teacher-screen-two');
+    const surname = current().getByLabel('Prénoms', { exact: true });
+    const number = current().getByLabel('Numéro de téléphone', { exact: true });
+    await expect.poll(() => surname.inputValue(), { timeout: TIMEOUTS.action }).toBe('Adjoua');
+    expect(await number.inputValue()).toBe('0700000003');
+
+    await surname.fill('Akissi');
+    await current().getByLabel('Numéro de téléphone code').tap();
+    await app.page.getByRole('option', { name: '+229' }).tap();
+    expect(await number.inputValue()).toBe('');
+    await number.fill('97000003');
+
+    // Hold the answer back: a second tap meanwhile must send nothing.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const bodies: any[] = [];
+    await app.page.route('**/api/account/update/enseignant', async (route) => {
+      bodies.push(route.request().postDataJSON());
+      await held;
+      await route.continue();
+    });
+    const save = current().getByRole('button', { name: 'Enregistrer' });
+    await save.tap();
+    await expect.poll(() => bodies.length).toBe(1);
+    const busySave = current().locator('[aria-busy="true"]');
+    await busySave.waitFor({ timeout: TIMEOUTS.action });
+    await busySave.tap({ force: true });
+    release();
+    expect(await messageBarText(app)).toBe('Vos informations ont été mises à jour');
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ first_name: 'Akissi', last_name: "N'Guessan", password: '' });
+    expect(bodies[0].mobile_user.replace(/\D/g, '')).toBe('22997000003');
+    await app.page.unroute('**/api/account/update/enseignant');
+
+    await expect
+      .poll(
+        () => app.page.evaluate(() => localStorage.getItem('settings/VantiroApplication_UserConnected')),
+        { timeout: TIMEOUTS.navigation },
+      )
+      .toContain('"first_name":"Akissi"');
+    expect(await surname.inputValue()).toBe('Akissi');
+    await app.page.evaluate(() => (window as any).__vantiroNavigator.pop());
+    await routeIs('/drawer-info-screen-teacher-one-route');
+    await expect
+      .poll(() => current().getByTestId('row-Numéro de téléphone').textContent(), {
+        timeout: TIMEOUTS.action,
+      })
+      .toBe('22997000003');
+    expect(await current().getByTestId('row-Prénoms').textContent()).toBe('Akissi');
   });
 });

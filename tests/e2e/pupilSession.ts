@@ -1,3 +1,4 @@
+import { signInThroughBackend } from './backendSession';
 import type { App } from './harness';
 
 export const DEMO_PUPIL = { phone: '+2250700000001', password: 'Vantiro2025' } as const;
@@ -7,21 +8,7 @@ export const shownRoute = (app: App) =>
 
 /** Signs the demo pupil in through the backend, stores the session, and waits for the pupil's dashboard. */
 export async function startAsPupil(app: App): Promise<void> {
-  await app.page.goto(app.url);
-  await app.page.evaluate(() => localStorage.clear());
-  const token = await app.page.evaluate(async ({ phone, password }) => {
-    const response = await fetch('/api/login/eleve', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifiant: phone, password }),
-    });
-    return (await response.json()).data.token as string;
-  }, DEMO_PUPIL);
-  await app.page.evaluate((value) => {
-    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
-    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
-  }, token);
-  await app.page.reload();
+  await signInThroughBackend(app, { role: 'eleve', ...DEMO_PUPIL, storedRole: 'STUDENT' });
   await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAsTeacher } from './backendSession';
 import { type App, startApp, TIMEOUTS } from './harness';
 import { messageBarText, shownRoute } from './pupilSession';
 
@@ -22,45 +23,9 @@ const openByName = (name: string) =>
     void (window as any).__vantiroNavigator.pushNamed(route);
   }, name);
 
-/** Closes the topmost information dialog; answers its text. */
-async function closeTopDialog(): Promise<string> {
-  const dialogs = app.page.getByTestId('infos-dialog');
-  const before = await dialogs.count();
-  const top = dialogs.last();
-  const text = (await top.textContent()) ?? '';
-  await top.getByRole('button', { name: 'Fermer' }).tap();
-  await expect.poll(() => dialogs.count()).toBe(before - 1);
-  return text;
-}
-
-/** Signs the demo teacher in through the backend, stores the session and opens the application. */
-async function startAsTeacher() {
-  await app.page.goto(app.url);
-  await app.page.evaluate(() => localStorage.clear());
-  const token = await app.page.evaluate(async (password) => {
-    const response = await fetch('/api/login/enseignant', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifiant: '+2250700000003', password }),
-    });
-    return (await response.json()).data.token as string;
-  }, PASSWORD);
-  await app.page.evaluate((value) => {
-    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
-    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('TEACHER'));
-  }, token);
-  await app.page.reload();
-  await app.page.getByTestId('index-teacher-screen').waitFor({ timeout: TIMEOUTS.navigation });
-  // Both pages built with the home ask for their dialog at once; the gift points' one is on top.
-  await expect.poll(() => app.page.getByTestId('infos-dialog').count()).toBe(2);
-  expect(await closeTopDialog()).toContain('Gift points');
-  expect(await closeTopDialog()).toContain('Culture générale');
-  return token;
-}
-
 describe('the teacher space', () => {
   it('keeps the four pages of the home, and covers the gift points', async () => {
-    await startAsTeacher();
+    await startAsTeacher(app, PASSWORD);
 
     const selected = current().locator('nav [aria-current="page"]');
     const fill = await selected.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -101,7 +66,7 @@ describe('the teacher space', () => {
   });
 
   it('shows one tab per class in the class marks and my classes, and says why a load failed', async () => {
-    const token = await startAsTeacher();
+    const token = await startAsTeacher(app, PASSWORD);
     const classes = await app.page.evaluate(async (bearer) => {
       const response = await fetch('/api/classes', { headers: { Authorization: `Bearer ${bearer}` } });
       return ((await response.json()).data as { name: string }[]).map((record) => record.name);

@@ -204,7 +204,14 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'DrawerInformationsStudentScreenOne',
     ),
   ),
-  '/drawer-info-screen-teacher-one-route': route('DrawerInformationsTeacherScreenOne', none),
+  '/drawer-info-screen-teacher-one-route': route(
+    'DrawerInformationsTeacherScreenOne',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/drawer_information/DrawerInformationsTeacherScreenOne'),
+      'DrawerInformationsTeacherScreenOne',
+    ),
+  ),
   '/drawer-info-student-screen-two': route(
     'DrawerInformationsStudentScreenTwo',
     none,
@@ -213,9 +220,30 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
       'DrawerInformationsStudentScreenTwo',
     ),
   ),
-  '/drawer-info-teacher-screen-two': route('DrawerInformationsTeacherScreenTwo', none),
-  '/drawer-info-screen-parent-two-route': route('DrawerInformationsParentScreenTwo', none),
-  '/drawer-info-screen-parent-one-route': route('DrawerInformationsParentScreenOne', none),
+  '/drawer-info-teacher-screen-two': route(
+    'DrawerInformationsTeacherScreenTwo',
+    none,
+    lazyScreen(
+      () => import('../../windows/teacher_screen/drawer_information/DrawerInformationsTeacherScreenTwo'),
+      'DrawerInformationsTeacherScreenTwo',
+    ),
+  ),
+  '/drawer-info-screen-parent-two-route': route(
+    'DrawerInformationsParentScreenTwo',
+    none,
+    lazyScreen(
+      () => import('../../windows/parent_screen/drawer_information/DrawerInformationsParentScreenTwo'),
+      'DrawerInformationsParentScreenTwo',
+    ),
+  ),
+  '/drawer-info-screen-parent-one-route': route(
+    'DrawerInformationsParentScreenOne',
+    none,
+    lazyScreen(
+      () => import('../../windows/parent_screen/drawer_information/DrawerInformationsParentScreenOne'),
+      'DrawerInformationsParentScreenOne',
+    ),
+  ),
   '/drawer-info-screen-three': route(
     'DrawerInformationsScreenThree',
     truthValue,

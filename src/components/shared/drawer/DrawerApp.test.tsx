@@ -17,7 +17,8 @@ import { DrawerApp } from './DrawerApp';
 function open(role: USER_TYPE_ENUM, roleText: string) {
   AppInit.hiveSettingBox.put(StorageKeys.userType, roleText);
   render(<OverlayHost />);
-  return renderInNavigator(<DrawerApp userType={role} open onClose={vi.fn()} />);
+  const onClose = vi.fn();
+  return { ...renderInNavigator(<DrawerApp userType={role} open onClose={onClose} />), onClose };
 }
 
 beforeEach(async () => {
@@ -38,8 +39,10 @@ describe('side menu', () => {
 
     fireEvent.click(screen.getByText('Classes et notes'));
     expect(view.names().at(-1)).toBe('/notes-classe-teacher');
+    view.onClose.mockClear();
     fireEvent.click(screen.getByText('Hello Adjoua !'));
     expect(view.names().at(-1)).toBe('/drawer-info-screen-teacher-one-route');
+    expect(view.onClose).toHaveBeenCalledOnce();
     expect(view.navigator.top.settings.arguments).toBe(true);
   });
 

@@ -114,14 +114,16 @@ export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
           }}
         >
           <ButtonBase
-            onClick={() =>
+            onClick={() => {
+              // Like the menu's rows: the account page opens over the home, not under the menu.
+              onClose();
               void navigator.pushNamed(
                 roleText.toUpperCase() === 'STUDENT'
                   ? '/drawer-info-student-screen-one'
                   : '/drawer-info-screen-teacher-one-route',
                 true,
-              )
-            }
+              );
+            }}
             sx={{
               flex: 1,
               py: 1.5,

@@ -14,7 +14,11 @@ import {
   StudentRegistrationDataLoading,
   type StudentRegistrationDataState,
 } from '../../../core/state_manager/states/StudentRegistrationDataState';
-import { AccountEditPage, AnswerSections } from '../../students_and_teacher_screen/account/AccountEditPage';
+import {
+  AccountEditPage,
+  ChipSections,
+  storedAnswers,
+} from '../../students_and_teacher_screen/account/AccountEditPage';
 import { AccountPhoneRow, AccountRow } from '../../students_and_teacher_screen/account/AccountRow';
 import { pupilAccount } from '../../students_and_teacher_screen/account/accountRoles';
 
@@ -120,13 +124,12 @@ export function DrawerInformationsStudentScreenTwo() {
           />
           <AccountRow label={translate.text('password')} value="" />
           <AccountRow label={translate.text('gender')} value={form.gender} />
-          <AnswerSections
-            user={user}
+          <ChipSections
             sections={[
-              [translate.text('preferd_subjects'), 'matiere'],
-              [translate.text('future_activities'), 'professions'],
-              ['Hobbies', 'hobbies'],
-              [translate.text('gift_motivation'), 'cadeaux'],
+              { title: translate.text('preferd_subjects'), chips: storedAnswers(user, 'matiere') },
+              { title: translate.text('future_activities'), chips: storedAnswers(user, 'professions') },
+              { title: 'Hobbies', chips: storedAnswers(user, 'hobbies') },
+              { title: translate.text('gift_motivation'), chips: storedAnswers(user, 'cadeaux') },
             ]}
           />
           <AccountRow

@@ -18,23 +18,35 @@ import {
   UpdateAccountUserSuccess,
 } from '../../../core/state_manager/states/UpdateAccountUserState';
 import { useSettingsBoxChanges } from '../../../core/useSettingsBoxChanges';
+import { AccountRowPencil } from './AccountRow';
 import type { AccountRole } from './accountRoles';
 
-/** Chips of the questionnaire answers kept in the stored user, one collapsible section per list. */
-export function AnswerSections({ user, sections }: { user: JsonMap | null; sections: [string, string][] }) {
+export interface ChipSection {
+  title: string;
+  chips: { label: string; chosen: boolean }[];
+}
+
+/** The stored user's answers of one "optional_data" list, each shown as chosen. */
+export function storedAnswers(user: JsonMap | null, key: string): { label: string; chosen: boolean }[] {
+  const list = ((user?.optional_data ?? {}) as JsonMap)[key];
+  return (Array.isArray(list) ? list : []).map((entry) => ({ label: String(entry), chosen: true }));
+}
+
+/** Collapsible sections of chips: chosen ones in the primary colour, the others grey. Chips do nothing. */
+export function ChipSections({ sections }: { sections: ChipSection[] }) {
   const primary = useTheme().palette.primary.main;
-  const optional = (user?.optional_data ?? {}) as JsonMap;
   return (
     <Box sx={{ width: '100%' }}>
-      {sections.map(([title, key]) => (
-        <Accordion key={key} disableGutters>
-          <AccordionSummary>{title}</AccordionSummary>
+      {sections.map((section) => (
+        <Accordion key={section.title} disableGutters>
+          <AccordionSummary>{section.title}</AccordionSummary>
           <AccordionDetails sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
-            {(Array.isArray(optional[key]) ? (optional[key] as unknown[]) : []).map((entry) => (
+            {section.chips.map((chip) => (
               <Chip
-                key={String(entry)}
-                label={String(entry)}
-                sx={{ backgroundColor: primary, color: '#fff' }}
+                key={chip.label}
+                label={chip.label}
+                data-chosen={chip.chosen}
+                sx={{ backgroundColor: chip.chosen ? primary : 'grey.400', color: '#fff' }}
               />
             ))}
           </AccordionDetails>
@@ -46,7 +58,8 @@ export function AnswerSections({ user, sections }: { user: JsonMap | null; secti
 
 /**
  * The frame of a role's edit page: the form's content, the save button and the answers to the update.
- * The form stays as typed after an error; a success reloads the profile.
+ * The form stays as typed after an error; a success reloads the profile. A save waits for its answer
+ * before another can be sent, even when the update announces no loading state.
  */
 export function AccountEditPage({
   role,
@@ -61,16 +74,19 @@ export function AccountEditPage({
 }) {
   const profile = useBloc(role.profileBloc);
   const [updating, setUpdating] = useState(false);
+  const [pending, setPending] = useState(false);
   useSettingsBoxChanges();
   useBlocListener(UpdateAccountUserBloc, (state: UpdateAccountUserState) => {
     setUpdating(state instanceof UpdateAccountUserLoading);
+    if (state instanceof UpdateAccountUserError || state instanceof UpdateAccountUserSuccess)
+      setPending(false);
     if (state instanceof UpdateAccountUserError) showMessage(null, state.message);
     if (state instanceof UpdateAccountUserSuccess) {
       showMessage(null, state.message, primaryColor.main);
       profile.add(role.reloadProfile());
     }
   });
-  const busy = updating || busyElsewhere;
+  const busy = updating || pending || busyElsewhere;
   const user = AppRepository.instance.storedUser();
   return (
     <div
@@ -79,12 +95,16 @@ export function AccountEditPage({
     >
       <CustomAppBar title={translate.text('account')} titleColor={primaryColor.main} />
       <HeaderInfoUser user={user} />
-      <Box sx={{ width: '100%', p: 2, boxSizing: 'border-box' }}>{children(user)}</Box>
+      <AccountRowPencil.Provider value={role.pencil}>
+        <Box sx={{ width: '100%', p: 2, boxSizing: 'border-box' }}>{children(user)}</Box>
+      </AccountRowPencil.Provider>
       <AppButton
         loading={busy}
         label={translate.text('save_button')}
         onTap={() => {
-          if (!busy) onSave();
+          if (busy) return;
+          setPending(true);
+          onSave();
         }}
       />
       <div style={{ height: 24 }} />

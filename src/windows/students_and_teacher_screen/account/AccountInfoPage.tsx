@@ -18,7 +18,7 @@ export function AccountInfoPage({ role }: { role: AccountRole }) {
   const profile = useBloc(role.profileBloc);
   useSettingsBoxChanges();
   useEffect(() => {
-    profile.add(role.reloadProfile());
+    if (role.reloadsOnOpen) profile.add(role.reloadProfile());
   }, [profile, role]);
   const user = AppRepository.instance.storedUser();
   return (

@@ -1,9 +1,20 @@
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { Box, Divider, InputBase, MenuItem, Select, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { createContext, useContext } from 'react';
 import { codeCountries } from '../../../core/constants';
 import { translate } from '../../../core/services/GlobalTranslations';
 
 const labelSx = { width: '44.4%', fontWeight: 600, fontSize: 14 } as const;
+
+/** Whether the rows of this form end in a small grey pencil (the teacher's and parent's forms). */
+export const AccountRowPencil = createContext(false);
+
+function Pencil() {
+  return useContext(AccountRowPencil) ? (
+    <EditOutlinedIcon data-testid="row-pencil" sx={{ color: 'grey.500', fontSize: 16, ml: 0.5 }} />
+  ) : null;
+}
 
 /** A label on four ninths of the width, then the value: a field when editable, plain text otherwise. */
 export function AccountRow({
@@ -11,11 +22,13 @@ export function AccountRow({
   value,
   onChange,
   onTap,
+  inputMode = 'text',
 }: {
   label: string;
   value: string;
   onChange?: (value: string) => void;
   onTap?: () => void;
+  inputMode?: 'text' | 'numeric' | 'tel';
 }) {
   const primary = useTheme().palette.primary.main;
   return (
@@ -27,7 +40,7 @@ export function AccountRow({
             <InputBase
               fullWidth
               value={value}
-              inputProps={{ 'aria-label': label }}
+              inputProps={{ 'aria-label': label, inputMode }}
               onChange={(event) => onChange(event.target.value)}
             />
           ) : (
@@ -36,6 +49,7 @@ export function AccountRow({
             </Typography>
           )}
         </Box>
+        <Pencil />
       </Box>
       <Divider />
     </Box>
@@ -83,6 +97,7 @@ export function AccountPhoneRow({
           inputProps={{ 'aria-label': label, inputMode: 'tel' }}
           onChange={(event) => onNumber(event.target.value)}
         />
+        <Pencil />
       </Box>
       <Divider />
     </Box>

@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { splitPhone } from '../../../core/services/phoneNumber';
+import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
+import { ParentRegistrationDataBloc } from '../../../core/state_manager/blocs/ParentRegistrationDataBloc';
+import { UpdateAccountUserBloc } from '../../../core/state_manager/blocs/UpdateAccountUserBloc';
+import { FetchParentRegistrationData } from '../../../core/state_manager/events/ParentRegistrationDataEvent';
+import { SubmitUpdateParentAccountEvent } from '../../../core/state_manager/events/UpdateAccountUserEvent';
+import {
+  ParentRegistrationDataLoaded,
+  ParentRegistrationDataLoading,
+  type ParentRegistrationDataState,
+} from '../../../core/state_manager/states/ParentRegistrationDataState';
+import { AccountEditPage, ChipSections } from '../../students_and_teacher_screen/account/AccountEditPage';
+import { AccountPhoneRow, AccountRow } from '../../students_and_teacher_screen/account/AccountRow';
+import { parentAccount } from '../../students_and_teacher_screen/account/accountRoles';
+
+const text = (user: JsonMap | null, key: string) => String(user?.[key] ?? '');
+const names = (list: unknown): string[] => (Array.isArray(list) ? list.map((entry) => String(entry)) : []);
+
+function formOf(user: JsonMap | null) {
+  const optional = (user?.optional_data ?? {}) as JsonMap;
+  const login = splitPhone(text(user, 'mobile_user'));
+  return {
+    lastName: text(user, 'last_name'),
+    firstName: text(user, 'first_name'),
+    channel: text(user, 'favorite_canal'),
+    loginCode: login.code,
+    loginNumber: login.number,
+    // Nothing stored fills the call row.
+    callCode: '+225',
+    callNumber: '',
+    gender: text(user, 'genre'),
+    professions: names(optional.professions),
+    methods: names(optional.methode_enseignements),
+    activities: names(optional.extra_scolaires),
+  };
+}
+
+/** Every option of a registration list, coloured when the parent chose it. */
+function optionChips(data: JsonMap, listKey: string, chosen: string[]) {
+  const options = Array.isArray(data[listKey]) ? (data[listKey] as JsonMap[]) : [];
+  return options.map((option) => {
+    const label = String(option?.name ?? '');
+    return { label, chosen: chosen.includes(label) };
+  });
+}
+
+/** The parent's account form. No update exists for a parent, so a save is answered with the error. */
+export function DrawerInformationsParentScreenTwo() {
+  const registration = useBloc(ParentRegistrationDataBloc);
+  const update = useBloc(UpdateAccountUserBloc);
+  const [loadingChoices, setLoadingChoices] = useState(false);
+  const [choices, setChoices] = useState<JsonMap>({});
+  const [form, setForm] = useState(() => formOf(AppRepository.instance.storedUser()));
+  useEffect(() => {
+    registration.add(new FetchParentRegistrationData());
+  }, [registration]);
+  useBlocListener(ParentRegistrationDataBloc, (state: ParentRegistrationDataState) => {
+    setLoadingChoices(state instanceof ParentRegistrationDataLoading);
+    if (state instanceof ParentRegistrationDataLoaded) setChoices(state.payload);
+  });
+  const set = (patch: Partial<ReturnType<typeof formOf>>) => setForm((current) => ({ ...current, ...patch }));
+  return (
+    <AccountEditPage
+      role={parentAccount}
+      busyElsewhere={loadingChoices}
+      onSave={() => update.add(new SubmitUpdateParentAccountEvent())}
+    >
+      {() => (
+        <>
+          <AccountRow
+            label={translate.text('name')}
+            value={form.lastName}
+            onChange={(v) => set({ lastName: v })}
+          />
+          <AccountRow
+            label={translate.text('surname')}
+            value={form.firstName}
+            onChange={(v) => set({ firstName: v })}
+          />
+          <AccountRow
+            label={translate.text('favorite_canal')}
+            value={form.channel}
+            onChange={(v) => set({ channel: v })}
+          />
+          <AccountPhoneRow
+            label={translate.text('login_number')}
+            code={form.loginCode}
+            number={form.loginNumber}
+            onCode={(code) => set({ loginCode: code, loginNumber: '' })}
+            onNumber={(v) => set({ loginNumber: v })}
+          />
+          <AccountPhoneRow
+            label={translate.text('call_contact')}
+            code={form.callCode}
+            number={form.callNumber}
+            onCode={(code) => set({ callCode: code, callNumber: '' })}
+            onNumber={(v) => set({ callNumber: v })}
+          />
+          <AccountRow label={translate.text('password')} value="" />
+          <AccountRow label={translate.text('gender')} value={form.gender} />
+          <ChipSections
+            sections={[
+              {
+                title: translate.text('professions_parent'),
+                chips: optionChips(choices, 'professions', form.professions),
+              },
+              {
+                title: translate.text('methodes_enseignement_parent'),
+                chips: optionChips(choices, 'methodes_enseignements', form.methods),
+              },
+              {
+                title: translate.text('activity_your_child_takes_part'),
+                chips: optionChips(choices, 'extra_scolaires', form.activities),
+              },
+            ]}
+          />
+        </>
+      )}
+    </AccountEditPage>
+  );
+}
