@@ -39,7 +39,9 @@ const chipsOf = (title: string) => {
 
 describe('the parent account form', () => {
   it('offers every option of the choice lists and colours the chosen ones', async () => {
-    server.use(http.get(apiUrl('/register/parent'), () => HttpResponse.json({ status_code: 200, data: CHOICES })));
+    server.use(
+      http.get(apiUrl('/register/parent'), () => HttpResponse.json({ status_code: 200, data: CHOICES })),
+    );
     renderInNavigator(<DrawerInformationsParentScreenTwo />);
     expect((screen.getByLabelText('Numéro de téléphone') as HTMLInputElement).value).toBe('0700000002');
     await waitFor(() => expect(screen.getAllByText('Commerçant')).toHaveLength(1));
