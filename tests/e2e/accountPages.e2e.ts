@@ -60,6 +60,12 @@ describe('the pupil account', () => {
     const body = (await sent).postDataJSON();
     expect(body.first_name).toBe('Awa');
     expect(body.mobile_user).toBe(DEMO_PUPIL.phone.replace('+', ''));
+    // No class picked: the listed class of the stored class name goes.
+    const classes: { id: number; name: string }[] = await app.page.evaluate(async () => {
+      const answer = await (await fetch('/api/register/eleve')).json();
+      return answer.data.classes;
+    });
+    expect(body.classe_id).toBe(classes.find((entry) => entry.name === '3ème')?.id);
     await expect
       .poll(
         () => app.page.evaluate(() => localStorage.getItem('settings/VantiroApplication_UserConnected')),
@@ -68,6 +74,15 @@ describe('the pupil account', () => {
         },
       )
       .toContain('"first_name":"Awa"');
+
+    await app.page.getByTestId('message-bar').waitFor({ state: 'detached', timeout: TIMEOUTS.navigation });
+    await current().getByText('Classe', { exact: true }).tap();
+    await app.page.getByRole('checkbox', { name: '4ème' }).tap();
+    await app.page.getByRole('button', { name: 'Valider' }).tap();
+    await expect.poll(() => current().getByTestId('row-Classe').textContent()).toBe('4ème');
+    const picked = app.page.waitForRequest('**/api/account/update/eleve');
+    await current().getByRole('button', { name: 'Enregistrer' }).tap();
+    expect((await picked).postDataJSON().classe_id).toBe(classes.find((entry) => entry.name === '4ème')?.id);
 
     await app.page.reload();
     await app.page.getByTestId('student-dashboard').waitFor({ timeout: TIMEOUTS.navigation });

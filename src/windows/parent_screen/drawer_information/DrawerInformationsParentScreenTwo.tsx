@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
+import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { splitPhone } from '../../../core/services/phoneNumber';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -13,25 +13,25 @@ import {
   type ParentRegistrationDataState,
 } from '../../../core/state_manager/states/ParentRegistrationDataState';
 import { AccountEditPage, ChipSections } from '../../students_and_teacher_screen/account/AccountEditPage';
-import { AccountPhoneRow, AccountRow } from '../../students_and_teacher_screen/account/AccountRow';
+import { AccountPhoneRow, AccountRow, NameRows } from '../../students_and_teacher_screen/account/AccountRow';
 import { parentAccount } from '../../students_and_teacher_screen/account/accountRoles';
+import { storedText, useAccountForm } from '../../students_and_teacher_screen/account/useAccountForm';
 
-const text = (user: JsonMap | null, key: string) => String(user?.[key] ?? '');
 const names = (list: unknown): string[] => (Array.isArray(list) ? list.map((entry) => String(entry)) : []);
 
 function formOf(user: JsonMap | null) {
   const optional = (user?.optional_data ?? {}) as JsonMap;
-  const login = splitPhone(text(user, 'mobile_user'));
+  const login = splitPhone(storedText(user, 'mobile_user'));
   return {
-    lastName: text(user, 'last_name'),
-    firstName: text(user, 'first_name'),
-    channel: text(user, 'favorite_canal'),
+    lastName: storedText(user, 'last_name'),
+    firstName: storedText(user, 'first_name'),
+    channel: storedText(user, 'favorite_canal'),
     loginCode: login.code,
     loginNumber: login.number,
     // Nothing stored fills the call row.
     callCode: '+225',
     callNumber: '',
-    gender: text(user, 'genre'),
+    gender: storedText(user, 'genre'),
     professions: names(optional.professions),
     methods: names(optional.methode_enseignements),
     activities: names(optional.extra_scolaires),
@@ -53,7 +53,7 @@ export function DrawerInformationsParentScreenTwo() {
   const update = useBloc(UpdateAccountUserBloc);
   const [loadingChoices, setLoadingChoices] = useState(false);
   const [choices, setChoices] = useState<JsonMap>({});
-  const [form, setForm] = useState(() => formOf(AppRepository.instance.storedUser()));
+  const [form, set] = useAccountForm(formOf);
   useEffect(() => {
     registration.add(new FetchParentRegistrationData());
   }, [registration]);
@@ -61,7 +61,6 @@ export function DrawerInformationsParentScreenTwo() {
     setLoadingChoices(state instanceof ParentRegistrationDataLoading);
     if (state instanceof ParentRegistrationDataLoaded) setChoices(state.payload);
   });
-  const set = (patch: Partial<ReturnType<typeof formOf>>) => setForm((current) => ({ ...current, ...patch }));
   return (
     <AccountEditPage
       role={parentAccount}
@@ -70,16 +69,7 @@ export function DrawerInformationsParentScreenTwo() {
     >
       {() => (
         <>
-          <AccountRow
-            label={translate.text('name')}
-            value={form.lastName}
-            onChange={(v) => set({ lastName: v })}
-          />
-          <AccountRow
-            label={translate.text('surname')}
-            value={form.firstName}
-            onChange={(v) => set({ firstName: v })}
-          />
+          <NameRows lastName={form.lastName} firstName={form.firstName} onChange={set} />
           <AccountRow
             label={translate.text('favorite_canal')}
             value={form.channel}

@@ -19,30 +19,29 @@ import {
   ChipSections,
   storedAnswers,
 } from '../../students_and_teacher_screen/account/AccountEditPage';
-import { AccountPhoneRow, AccountRow } from '../../students_and_teacher_screen/account/AccountRow';
+import { AccountPhoneRow, AccountRow, NameRows } from '../../students_and_teacher_screen/account/AccountRow';
 import { pupilAccount } from '../../students_and_teacher_screen/account/accountRoles';
+import { storedText, useAccountForm } from '../../students_and_teacher_screen/account/useAccountForm';
 
 interface ClassEntry {
   id: number;
   name: string;
 }
 
-const text = (user: JsonMap | null, key: string) => String(user?.[key] ?? '');
-
 function formOf(user: JsonMap | null) {
-  const pupil = splitPhone(text(user, 'mobile_user'));
-  const parent = splitPhone(text(user, 'mobile_parent'));
+  const pupil = splitPhone(storedText(user, 'mobile_user'));
+  const parent = splitPhone(storedText(user, 'mobile_parent'));
   return {
-    lastName: text(user, 'last_name'),
-    firstName: text(user, 'first_name'),
-    className: text(user, 'classe_name'),
+    lastName: storedText(user, 'last_name'),
+    firstName: storedText(user, 'first_name'),
+    className: storedText(user, 'classe_name'),
     pupilCode: pupil.code,
     pupilNumber: pupil.number,
     parentCode: parent.code,
     parentNumber: parent.number,
-    gender: text(user, 'genre'),
-    school: text(user, 'etablissement'),
-    matricule: text(user, 'matricule'),
+    gender: storedText(user, 'genre'),
+    school: storedText(user, 'etablissement'),
+    matricule: storedText(user, 'matricule'),
   };
 }
 
@@ -55,8 +54,8 @@ export function DrawerInformationsStudentScreenTwo() {
   const [classes, setClasses] = useState<ClassEntry[]>([]);
   const [selected, setSelected] = useState<ClassEntry | null>(null);
   // Filled once from the stored user; later reloads keep what the pupil typed.
-  const [form, setForm] = useState(() => formOf(AppRepository.instance.storedUser()));
-  const [storedClass] = useState(() => text(AppRepository.instance.storedUser(), 'classe_name'));
+  const [form, set] = useAccountForm(formOf);
+  const [storedClass] = useState(() => storedText(AppRepository.instance.storedUser(), 'classe_name'));
   useEffect(() => {
     registration.add(new FetchStudentRegistrationData());
   }, [registration]);
@@ -67,7 +66,6 @@ export function DrawerInformationsStudentScreenTwo() {
       setClasses(list.map((entry: JsonMap) => ({ id: Number(entry.id), name: String(entry.name ?? '') })));
     }
   });
-  const set = (patch: Partial<ReturnType<typeof formOf>>) => setForm((current) => ({ ...current, ...patch }));
   const save = () => {
     const wanted = storedClass.toLowerCase();
     const chosen = selected ?? classes.find((entry) => entry.name.toLowerCase() === wanted) ?? null;
@@ -88,16 +86,7 @@ export function DrawerInformationsStudentScreenTwo() {
     <AccountEditPage role={pupilAccount} busyElsewhere={loadingClasses} onSave={save}>
       {(user) => (
         <>
-          <AccountRow
-            label={translate.text('name')}
-            value={form.lastName}
-            onChange={(v) => set({ lastName: v })}
-          />
-          <AccountRow
-            label={translate.text('surname')}
-            value={form.firstName}
-            onChange={(v) => set({ firstName: v })}
-          />
+          <NameRows lastName={form.lastName} firstName={form.firstName} onChange={set} />
           <AccountRow
             label={translate.text('level')}
             value={form.className}

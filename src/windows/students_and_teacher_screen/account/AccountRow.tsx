@@ -103,3 +103,29 @@ export function AccountPhoneRow({
     </Box>
   );
 }
+
+/** The two name rows that every account form starts with, both editable. */
+export function NameRows({
+  lastName,
+  firstName,
+  onChange,
+}: {
+  lastName: string;
+  firstName: string;
+  onChange: (patch: { lastName?: string; firstName?: string }) => void;
+}) {
+  return (
+    <>
+      <AccountRow
+        label={translate.text('name')}
+        value={lastName}
+        onChange={(v) => onChange({ lastName: v })}
+      />
+      <AccountRow
+        label={translate.text('surname')}
+        value={firstName}
+        onChange={(v) => onChange({ firstName: v })}
+      />
+    </>
+  );
+}

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
+import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { splitPhone } from '../../../core/services/phoneNumber';
 import { useBloc } from '../../../core/state_manager/bloc/react';
@@ -10,21 +9,20 @@ import {
   ChipSections,
   storedAnswers,
 } from '../../students_and_teacher_screen/account/AccountEditPage';
-import { AccountPhoneRow, AccountRow } from '../../students_and_teacher_screen/account/AccountRow';
+import { AccountPhoneRow, AccountRow, NameRows } from '../../students_and_teacher_screen/account/AccountRow';
 import { teacherAccount } from '../../students_and_teacher_screen/account/accountRoles';
-
-const text = (user: JsonMap | null, key: string) => String(user?.[key] ?? '');
+import { storedText, useAccountForm } from '../../students_and_teacher_screen/account/useAccountForm';
 
 function formOf(user: JsonMap | null) {
-  const phone = splitPhone(text(user, 'mobile_user'));
+  const phone = splitPhone(storedText(user, 'mobile_user'));
   return {
-    lastName: text(user, 'last_name'),
-    firstName: text(user, 'first_name'),
-    className: text(user, 'classe_name'),
+    lastName: storedText(user, 'last_name'),
+    firstName: storedText(user, 'first_name'),
+    className: storedText(user, 'classe_name'),
     code: phone.code,
     number: phone.number,
-    gender: text(user, 'genre'),
-    years: text(user, 'year_experience'),
+    gender: storedText(user, 'genre'),
+    years: storedText(user, 'year_experience'),
     // No update carries the school, so it is shown as stored and cannot be edited.
     school: String(((user?.optional_data ?? {}) as JsonMap).etablissement ?? ''),
   };
@@ -34,8 +32,7 @@ function formOf(user: JsonMap | null) {
 export function DrawerInformationsTeacherScreenTwo() {
   const update = useBloc(UpdateAccountUserBloc);
   // Filled once from the stored user; the reload after a save keeps what the teacher typed.
-  const [form, setForm] = useState(() => formOf(AppRepository.instance.storedUser()));
-  const set = (patch: Partial<ReturnType<typeof formOf>>) => setForm((current) => ({ ...current, ...patch }));
+  const [form, set] = useAccountForm(formOf);
   const save = () =>
     update.add(
       new SubmitUpdateTeacherAccountEvent(
@@ -50,16 +47,7 @@ export function DrawerInformationsTeacherScreenTwo() {
     <AccountEditPage role={teacherAccount} onSave={save}>
       {(user) => (
         <>
-          <AccountRow
-            label={translate.text('name')}
-            value={form.lastName}
-            onChange={(v) => set({ lastName: v })}
-          />
-          <AccountRow
-            label={translate.text('surname')}
-            value={form.firstName}
-            onChange={(v) => set({ firstName: v })}
-          />
+          <NameRows lastName={form.lastName} firstName={form.firstName} onChange={set} />
           <AccountPhoneRow
             label={translate.text('login_number')}
             code={form.code}
