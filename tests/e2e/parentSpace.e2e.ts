@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp, TIMEOUTS } from './harness';
-import { messageBarText, shownRoute } from './pupilSession';
+import { closeInfosDialog, messageBarText, shownRoute } from './pupilSession';
 
 const PASSWORD = 'Demo-pass-1';
 const PARENT_PHONE = '+2250700000002';
@@ -38,6 +38,13 @@ async function startAsParent() {
   }, token);
   await app.page.reload();
   await app.page.getByTestId('child-list-screen').waitFor({ timeout: TIMEOUTS.navigation });
+}
+
+/** Opens the named child's home from the list and waits for its name. */
+async function openChild(name: string) {
+  await card(name).tap();
+  await expect.poll(() => shownRoute(app)).toBe('index-child');
+  await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain(name);
 }
 
 async function goBack() {
@@ -85,6 +92,55 @@ describe('parent space', () => {
     await expect.poll(() => current().getByTestId('charts-child-name').textContent()).toContain('Moussa');
     await goBack();
     await goBack();
+  });
+
+  it("shows the selected child's statistics, homework to do and timetable, all read-only", async () => {
+    await startAsParent();
+    await openChild('Aïcha');
+
+    // A figure tile opens the child's statistics with her own marks.
+    await current().getByTestId('figure-mark').tap();
+    await expect.poll(() => shownRoute(app)).toBe('child-dashboard-charts');
+    expect(await current().getByTestId('charts-child-name').textContent()).toContain('Aïcha');
+    await expect
+      .poll(() => current().getByTestId('chart-legends').last().textContent(), { timeout: TIMEOUTS.action })
+      .toContain('MATH');
+    await goBack();
+    await expect.poll(() => shownRoute(app)).toBe('index-child');
+
+    // Her homework to do: the cards show, but none opens to be started or handed in.
+    await current().getByRole('button', { name: 'DAF', exact: true }).tap();
+    expect(await closeInfosDialog(app)).toContain('devoirs de votre enfant');
+    const classCards = current().getByTestId('daf-classe').getByTestId('homework-card');
+    await classCards.first().waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('daf-classe').textContent()).toContain('Mathématiques');
+    for (const homework of await classCards.all()) expect(await homework.isDisabled()).toBe(true);
+    await current().getByRole('tab', { name: 'Perso' }).tap();
+    const ownCards = current().getByTestId('daf-perso').getByTestId('homework-card');
+    await ownCards.first().waitFor({ timeout: TIMEOUTS.action });
+    for (const homework of await ownCards.all()) expect(await homework.isDisabled()).toBe(true);
+    await ownCards.first().tap({ force: true });
+    await current().getByRole('tab', { name: 'Classe' }).tap();
+    await classCards.first().tap({ force: true });
+    expect(await shownRoute(app)).toBe('index-child');
+    await current().getByRole('button', { name: 'Accueil' }).tap();
+
+    // Her timetable from the side menu: her slots, and nothing to add or remove.
+    await current().getByRole('button', { name: 'Ouvrir le menu' }).tap();
+    await app.page.getByTestId('side-menu').getByRole('button', { name: 'Agenda', exact: true }).tap();
+    await expect.poll(() => shownRoute(app)).toBe('/agenda');
+    expect(await closeInfosDialog(app)).toContain('votre enfant');
+    const monday = current().getByTestId('day-Lundi').getByTestId('slot-tile');
+    await expect
+      .poll(() => monday.allTextContents(), { timeout: TIMEOUTS.action })
+      .toEqual(['Heure 1: Mathématiques', 'Heure 2: Français']);
+    expect(await current().getByTestId('slot-tile').and(current().getByRole('button')).count()).toBe(0);
+    expect(await current().getByRole('button', { name: 'Ajouter un cours' }).count()).toBe(0);
+    await current().getByRole('tab', { name: 'Devoirs' }).tap();
+    expect(await closeInfosDialog(app)).toContain('votre enfant');
+    expect(await current().getByRole('button', { name: 'Ajouter un devoir' }).count()).toBe(0);
+    await goBack();
+    await expect.poll(() => shownRoute(app)).toBe('index-child');
   });
 
   it('shows the error of a failed profile load instead of another child', async () => {
@@ -170,6 +226,32 @@ describe('parent space', () => {
     await expect.poll(() => shownRoute(app), { timeout: TIMEOUTS.action }).toBe('/child-searching');
     await card('Mariam').waitFor({ timeout: TIMEOUTS.action });
     expect(await current().getByTestId('child-card').count()).toBe(3);
+  });
+
+  it('removes the followed child from the side menu and lands on the list without it', async () => {
+    await startAsParent();
+    await openChild('Moussa');
+    await current().getByRole('button', { name: 'Ouvrir le menu' }).tap();
+    const menu = app.page.getByTestId('side-menu');
+    expect(await menu.getByTestId('child-infos').textContent()).toContain('Moussa');
+    await menu.getByRole('button', { name: "Retirer l'enfant" }).tap();
+    const dialog = app.page.getByRole('dialog').filter({ hasText: "Supression d'un enfant" });
+    expect(await dialog.textContent()).toContain('Moussa Bamba');
+    await dialog.getByRole('button', { name: 'Confirmer' }).tap();
+
+    await expect.poll(() => shownRoute(app), { timeout: TIMEOUTS.action }).toBe('/child-searching');
+    expect(await messageBarText(app)).toBe('Enfant retiré de votre compte');
+    // Said once: closing the bar leaves none behind it.
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => app.page.getByTestId('message-bar').count(), { timeout: 1_500 }).toBe(0);
+    // Every other page is gone: the list is the only one left.
+    await expect.poll(() => app.page.locator('.vt-route').count()).toBe(1);
+    await card('Aïcha').waitFor({ timeout: TIMEOUTS.action });
+    expect(await card('Moussa').count()).toBe(0);
+
+    await app.page.reload();
+    await card('Aïcha').waitFor({ timeout: TIMEOUTS.navigation });
+    expect(await card('Moussa').count()).toBe(0);
   });
 
   it('offers the plus and the sign-out to a parent with no child', async () => {

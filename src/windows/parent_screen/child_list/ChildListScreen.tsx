@@ -8,7 +8,7 @@ import { Modals } from '../../../components/shared/modals/Modals';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
 import { css, GREEN, primaryColor } from '../../../core/appearances/colors';
-import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -32,6 +32,7 @@ export function ChildListScreen() {
   const navigator = useNavigator();
   const modalContext = useModalContext();
   const childProfileBloc = useBloc(ChildProfileBloc);
+  const isTop = useIsTopRoute();
   const [children, setChildren] = useState<PersonMap[]>([]);
   const [loading, setLoading] = useState(false);
 
@@ -41,7 +42,9 @@ export function ChildListScreen() {
   useBlocListener<ChildProfileState, ChildProfileBloc>(ChildProfileBloc, (state) => {
     setLoading(state instanceof ChildrenLoading);
     if (state instanceof ChildrenLoadedState) setChildren(state.payload as PersonMap[]);
-    if (state instanceof DeleteChildFromParentSuccess) showMessage(modalContext, state.message, GREEN);
+    // A removal made from the side menu of a page above is reported by that menu: say it once.
+    if (state instanceof DeleteChildFromParentSuccess && isTop())
+      showMessage(modalContext, state.message, GREEN);
     if (state instanceof ChildProfileError) showMessage(modalContext, state.message);
   });
 
