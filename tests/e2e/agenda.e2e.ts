@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInThroughBackend } from './backendSession';
 import { type App, startApp } from './harness';
 import { closeInfosDialog, messageBarText, shownRoute, startAsPupil } from './pupilSession';
 
@@ -96,20 +97,12 @@ describe('pupil agenda', () => {
 
 describe('teacher agenda', () => {
   it('adds a slot and a homework entry for a class', async () => {
-    await app.page.evaluate(() => localStorage.clear());
-    const token = await app.page.evaluate(async () => {
-      const response = await fetch('/api/login/enseignant', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identifiant: '+2250700000003', password: 'Vantiro2025' }),
-      });
-      return (await response.json()).data.token as string;
+    await signInThroughBackend(app, {
+      role: 'enseignant',
+      phone: '+2250700000003',
+      password: 'Vantiro2025',
+      storedRole: 'TEACHER',
     });
-    await app.page.evaluate((value) => {
-      localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
-      localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('TEACHER'));
-    }, token);
-    await app.page.reload();
     await app.page.getByTestId('index-teacher-screen').waitFor({ timeout: 15_000 });
     const dialogs = app.page.getByTestId('infos-dialog');
     await expect.poll(() => dialogs.count(), { timeout: 10_000 }).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInThroughBackend } from './backendSession';
 import { type App, startApp, TIMEOUTS } from './harness';
 import { closeInfosDialog, messageBarText, shownRoute } from './pupilSession';
 
@@ -19,24 +20,12 @@ const dashboardName = () => current().getByTestId('child-dashboard-name').textCo
 
 /** Signs the demo parent in through the backend, stores the session and waits for the children list. */
 async function startAsParent() {
-  await app.page.goto(app.url);
-  await app.page.evaluate(() => localStorage.clear());
-  const token = await app.page.evaluate(
-    async ({ phone, password }) => {
-      const response = await fetch('/api/login/parent', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identifiant: phone, password }),
-      });
-      return (await response.json()).data.token as string;
-    },
-    { phone: PARENT_PHONE, password: PASSWORD },
-  );
-  await app.page.evaluate((value) => {
-    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(value));
-    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('PARENT'));
-  }, token);
-  await app.page.reload();
+  await signInThroughBackend(app, {
+    role: 'parent',
+    phone: PARENT_PHONE,
+    password: PASSWORD,
+    storedRole: 'PARENT',
+  });
   await app.page.getByTestId('child-list-screen').waitFor({ timeout: TIMEOUTS.navigation });
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInThroughBackend } from './backendSession';
 import { type App, startApp } from './harness';
 import { closeInfosDialog } from './pupilSession';
 
@@ -11,21 +12,13 @@ beforeAll(async () => {
   app.page.on('request', (request) => {
     if (request.url().includes('/api/account/infos/eleve')) profileRequests++;
   });
-  await app.page.goto(app.url);
-  const signIn = await app.page.evaluate(async (password) => {
-    const response = await fetch('/api/login/eleve', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifiant: '+2250700000001', password }),
-    });
-    return response.json();
-  }, PASSWORD);
-  expect(signIn.status_code).toBe(200);
-  await app.page.evaluate((token) => {
-    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));
-    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
-  }, signIn.data.token);
-  await app.page.reload();
+  const token = await signInThroughBackend(app, {
+    role: 'eleve',
+    phone: '+2250700000001',
+    password: PASSWORD,
+    storedRole: 'STUDENT',
+  });
+  expect(token).toBeTruthy();
   await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
 });
 afterAll(async () => {

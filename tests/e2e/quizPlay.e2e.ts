@@ -1,6 +1,8 @@
 import type { CDPSession, Locator, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInThroughBackend } from './backendSession';
 import { type App, startApp } from './harness';
+import { DEMO_PUPIL } from './pupilSession';
 
 let app: App;
 let touch: CDPSession;
@@ -18,20 +20,7 @@ const shownRoute = () => current().getAttribute('data-route');
 
 /** Signs the demo pupil in through the backend and stores the session as the application does. */
 async function startAsPupil(): Promise<string> {
-  await app.page.goto(app.url);
-  const token: string = await app.page.evaluate(async () => {
-    localStorage.clear();
-    const response = await fetch('/api/login/eleve', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ identifiant: '+2250700000001', password: 'Vantiro2025' }),
-    });
-    const token = (await response.json()).data.token;
-    localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));
-    localStorage.setItem('settings/VantiroApplication_userType', JSON.stringify('STUDENT'));
-    return token;
-  });
-  await app.page.reload();
+  const token = await signInThroughBackend(app, { role: 'eleve', ...DEMO_PUPIL, storedRole: 'STUDENT' });
   await expect.poll(shownRoute, { timeout: 10_000 }).toBe('/index-student');
   return token;
 }
