@@ -1,28 +1,20 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { startSession } from '../../../components/shared/account/accountSuccess';
+import { SignUpHeader } from '../../../components/shared/account/SignUpHeader';
+import { useSignUpCodeRequest } from '../../../components/shared/account/useSignUpCodeRequest';
+import { useSignUpSteps } from '../../../components/shared/account/useSignUpSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
-import { CustomAppBar } from '../../../components/shared/CustomAppBar';
-import { FormStepWidget } from '../../../components/shared/FormStepWidget';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
 import { primaryColor, primarySwatchColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
-import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
-import { translate } from '../../../core/services/GlobalTranslations';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { OtpRequestBloc } from '../../../core/state_manager/blocs/OtpRequestBloc';
 import { ParentRegistrationBloc } from '../../../core/state_manager/blocs/ParentRegistrationBloc';
 import { ParentRegistrationDataBloc } from '../../../core/state_manager/blocs/ParentRegistrationDataBloc';
-import { SendOtpRequest } from '../../../core/state_manager/events/OtpRequestEvent';
 import { FetchParentRegistrationData } from '../../../core/state_manager/events/ParentRegistrationDataEvent';
 import { onSubmitRegistration } from '../../../core/state_manager/events/ParentRegistrationEvent';
-import {
-  type OtpRequestState,
-  OtpRequestStateError,
-  OtpRequestStateLoading,
-  OtpRequestStateSuccess,
-} from '../../../core/state_manager/states/OtpRequestState';
 import {
   ParentRegistrationDataFetchingError,
   ParentRegistrationDataLoading,
@@ -47,18 +39,14 @@ import { type ParentSaved, parentPhone, parentRegistrationBody } from './parentR
 export function RegisterParentScreen() {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
-  const [step, setStep] = useState(1);
   const [loading, setLoading] = useState(false);
   const saved = useRef<ParentSaved>({});
   const third = useRef<ParentStepHandle>(null);
   const fourth = useRef<ParentStepHandle>(null);
   const otp = useRef<OtpFrameState>(null);
   const dataBloc = useBloc(ParentRegistrationDataBloc);
-  const otpBloc = useBloc(OtpRequestBloc);
   const registrationBloc = useBloc(ParentRegistrationBloc);
   const themeCubit = useBloc(ThemeCubit);
-  const stepRef = useRef(step);
-  stepRef.current = step;
 
   useEffect(() => {
     dataBloc.add(new FetchParentRegistrationData());
@@ -69,13 +57,8 @@ export function RegisterParentScreen() {
     fourth.current?.save(saved.current);
     if (otp.current?.otpFieldKey.current) saved.current.otp = otp.current.otpFieldKey.current.otp;
   };
-  const goNextStep = () => setStep((current) => (current < 5 ? current + 1 : current));
-  const goBack = (save: boolean) => {
-    if (save) saveData();
-    if (stepRef.current <= 1) navigator.pop();
-    else setStep((current) => current - 1);
-  };
-  useBackHandler(step > 1, () => goBack(false));
+  const steps = useSignUpSteps(5, saveData);
+  const requestOtp = useSignUpCodeRequest(steps, setLoading, () => parentPhone(saved.current));
 
   useBlocListener<ParentRegistrationDataState, ParentRegistrationDataBloc>(
     ParentRegistrationDataBloc,
@@ -84,12 +67,6 @@ export function RegisterParentScreen() {
       if (isShown() && state instanceof ParentRegistrationDataFetchingError) showMessage(null, state.message);
     },
   );
-  useBlocListener<OtpRequestState, OtpRequestBloc>(OtpRequestBloc, (state) => {
-    setLoading(state instanceof OtpRequestStateLoading);
-    if (!isShown()) return;
-    if (state instanceof OtpRequestStateSuccess) goNextStep();
-    if (state instanceof OtpRequestStateError && stepRef.current < 5) showMessage(null, state.message);
-  });
   useBlocListener<ParentRegistrationState, ParentRegistrationBloc>(ParentRegistrationBloc, (state) => {
     setLoading(state instanceof ParentRegistrationStateLoading);
     if (!isShown()) return;
@@ -100,14 +77,6 @@ export function RegisterParentScreen() {
     }
   });
 
-  const toNext = () => {
-    saveData();
-    goNextStep();
-  };
-  const requestOtp = () => {
-    saveData();
-    otpBloc.add(new SendOtpRequest(parentPhone(saved.current)));
-  };
   const sendRegistration = () => {
     saveData();
     if (loading) return;
@@ -117,33 +86,28 @@ export function RegisterParentScreen() {
   const values = saved.current;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar
-        title={translate.text('register_screen')}
+      <SignUpHeader
+        steps={steps}
         titleColor={primaryColor.main}
-        onBack={() => goBack(true)}
+        pendingColor={0xff8e3d96}
+        doneColor={primarySwatchColor.main}
       />
-      <FormStepWidget
-        stepCount={5}
-        currentStep={step}
-        pendingLineColor={0xff8e3d96}
-        pendingTextColor={0xff8e3d96}
-        doneIconColor={primarySwatchColor.main}
-        doneLineColor={primarySwatchColor.main}
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid={`register-step-${step}`}>
-        {step === 1 && (
+      <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid={`register-step-${steps.step}`}>
+        {steps.step === 1 && (
           <ParentRegistrationFirstStepFrame
-            onAnswer={(yes) => (yes ? toNext() : void navigator.pushNamed('/register-parent-information'))}
+            onAnswer={(yes) =>
+              yes ? steps.next() : void navigator.pushNamed('/register-parent-information')
+            }
           />
         )}
-        {step === 2 && <RegisterParentStepTwoFrame onNext={toNext} />}
-        {step === 3 && (
-          <RegisterParentStepThreeFrame ref={third} found={values.foundPupils ?? []} onNext={toNext} />
+        {steps.step === 2 && <RegisterParentStepTwoFrame onNext={steps.next} />}
+        {steps.step === 3 && (
+          <RegisterParentStepThreeFrame ref={third} found={values.foundPupils ?? []} onNext={steps.next} />
         )}
-        {step === 4 && (
+        {steps.step === 4 && (
           <RegisterParentStepFourFrame ref={fourth} saved={values} loading={loading} onNext={requestOtp} />
         )}
-        {step === 5 && (
+        {steps.step === 5 && (
           <OtpFrame
             ref={otp}
             buttonType={ButtonType.YELLOW}

@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
+import { SignUpHeader } from '../../../components/shared/account/SignUpHeader';
+import { useSignUpSteps } from '../../../components/shared/account/useSignUpSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
-import { CustomAppBar } from '../../../components/shared/CustomAppBar';
-import { FormStepWidget } from '../../../components/shared/FormStepWidget';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
 import { primaryColor, secondaryColor } from '../../../core/appearances/colors';
 import { locator } from '../../../core/locator';
 import { NavigationService } from '../../../core/NavigationService';
-import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -46,7 +46,6 @@ export function RegisterStudentScreen() {
   const isTop = useIsTopRoute();
   const otpBloc = useBloc(OtpRequestBloc);
   const registrationBloc = useBloc(StudentRegistrationBloc);
-  const [step, setStep] = useState(1);
   const [loading, setLoading] = useState(false);
   const registrationData = useStudentRegistrationData(setLoading);
   const saved = useRef<StudentRegistrationValues>({});
@@ -65,20 +64,11 @@ export function RegisterStudentScreen() {
     if (thirdStep.current) Object.assign(values, thirdStep.current);
   };
 
-  const goNextStep = () => setStep((current) => (current < STEP_COUNT ? current + 1 : current));
-
-  const stepBack = () => {
-    saveData();
-    if (step === 1) navigator.pop();
-    else setStep(step - 1);
-  };
-
-  // The system back leaves the page's entries unsaved, as a gesture gives no time to read them.
-  useBackHandler(step > 1, () => setStep((current) => current - 1));
+  const steps = useSignUpSteps(STEP_COUNT, saveData);
 
   useBlocListener<OtpRequestState, OtpRequestBloc>(OtpRequestBloc, (state) => {
     setLoading(state instanceof OtpRequestStateLoading);
-    if (state instanceof OtpRequestStateSuccess && isTop()) goNextStep();
+    if (state instanceof OtpRequestStateSuccess && isTop()) steps.goNextStep();
     if (state instanceof OtpRequestStateError) showMessage(null, state.message);
   });
 
@@ -91,11 +81,6 @@ export function RegisterStudentScreen() {
       navigator.pushNamedAndRemoveUntil('/success-register-student', user);
     }
   });
-
-  const onNextSaved = () => {
-    saveData();
-    goNextStep();
-  };
 
   const requestOtp = () => {
     saveData();
@@ -111,42 +96,35 @@ export function RegisterStudentScreen() {
   return (
     <Box
       data-testid="register-student-screen"
-      data-step={step}
+      data-step={steps.step}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <CustomAppBar
-        title={translate.text('register_screen')}
+      <SignUpHeader
+        steps={steps}
         titleColor={secondaryColor.main}
-        onBack={stepBack}
-      />
-      <FormStepWidget
-        currentStep={step}
-        stepCount={STEP_COUNT}
-        pendingLineColor={primaryColor.main}
-        pendingTextColor={primaryColor.main}
-        doneIconColor={secondaryColor.main}
-        doneLineColor={secondaryColor.main}
+        pendingColor={primaryColor.main}
+        doneColor={secondaryColor.main}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px' }}>
-        {step === 1 && (
+        {steps.step === 1 && (
           <FirstStepScreen
             ref={firstStep}
             loading={loading}
-            onNext={onNextSaved}
+            onNext={steps.next}
             firstName={values.firstName}
             lastName={values.lastName}
           />
         )}
-        {step === 2 && (
+        {steps.step === 2 && (
           <RegisterStudentStepTwoScreen
             ref={secondStep}
             loading={loading}
-            onNext={onNextSaved}
+            onNext={steps.next}
             classes={classChoices(registrationData)}
             classeId={values.classeId}
           />
         )}
-        {step === 3 && (
+        {steps.step === 3 && (
           <RegisterStepThreeScreen
             ref={thirdStep}
             loading={loading}
@@ -159,7 +137,7 @@ export function RegisterStudentScreen() {
             confirmation={values.confirmation}
           />
         )}
-        {step === 4 && (
+        {steps.step === 4 && (
           <OtpFrame
             ref={otpFrame}
             buttonType={ButtonType.GREEN}

@@ -2,28 +2,21 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { AccountBand } from '../../../components/shared/account/AccountBand';
 import { startSession } from '../../../components/shared/account/accountSuccess';
+import { SignUpHeader } from '../../../components/shared/account/SignUpHeader';
+import { useSignUpCodeRequest } from '../../../components/shared/account/useSignUpCodeRequest';
+import { useSignUpSteps } from '../../../components/shared/account/useSignUpSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
-import { CustomAppBar } from '../../../components/shared/CustomAppBar';
-import { FormStepWidget } from '../../../components/shared/FormStepWidget';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
 import { css, primaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
-import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { OtpRequestBloc } from '../../../core/state_manager/blocs/OtpRequestBloc';
 import { TeacherRegistrationBloc } from '../../../core/state_manager/blocs/TeacherRegistrationBloc';
 import { TeacherRegistrationDataBloc } from '../../../core/state_manager/blocs/TeacherRegistrationDataBloc';
-import { SendOtpRequest } from '../../../core/state_manager/events/OtpRequestEvent';
 import { FetchTeacherRegistrationData } from '../../../core/state_manager/events/TeacherRegistrationDataEvent';
 import { onSubmitRegistration } from '../../../core/state_manager/events/TeacherRegistrationEvent';
-import {
-  type OtpRequestState,
-  OtpRequestStateError,
-  OtpRequestStateLoading,
-  OtpRequestStateSuccess,
-} from '../../../core/state_manager/states/OtpRequestState';
 import {
   TeacherRegistrationDataFetchingError,
   TeacherRegistrationDataLoaded,
@@ -61,7 +54,6 @@ function classEntries(data: Record<string, any>): ClassEntry[] {
 export function RegisterTeacherScreen() {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
-  const [step, setStep] = useState(1);
   const [loading, setLoading] = useState(false);
   const [classes, setClasses] = useState<ClassEntry[]>([]);
   const saved = useRef<TeacherSaved>({});
@@ -71,11 +63,8 @@ export function RegisterTeacherScreen() {
   const fourth = useRef<StepHandle<FourthStepValues>>(null);
   const otp = useRef<OtpFrameState>(null);
   const dataBloc = useBloc(TeacherRegistrationDataBloc);
-  const otpBloc = useBloc(OtpRequestBloc);
   const registrationBloc = useBloc(TeacherRegistrationBloc);
   const themeCubit = useBloc(ThemeCubit);
-  const stepRef = useRef(step);
-  stepRef.current = step;
 
   useEffect(() => {
     dataBloc.add(new FetchTeacherRegistrationData());
@@ -89,13 +78,8 @@ export function RegisterTeacherScreen() {
     if (fourth.current) Object.assign(values, fourth.current.values());
     if (otp.current?.otpFieldKey.current) values.otp = otp.current.otpFieldKey.current.otp;
   };
-  const goNextStep = () => setStep((current) => (current < 5 ? current + 1 : current));
-  const goBack = (save: boolean) => {
-    if (save) saveData();
-    if (stepRef.current <= 1) navigator.pop();
-    else setStep((current) => current - 1);
-  };
-  useBackHandler(step > 1, () => goBack(false));
+  const steps = useSignUpSteps(5, saveData);
+  const requestOtp = useSignUpCodeRequest(steps, setLoading, () => teacherPhone(saved.current));
 
   useBlocListener<TeacherRegistrationDataState, TeacherRegistrationDataBloc>(
     TeacherRegistrationDataBloc,
@@ -106,12 +90,6 @@ export function RegisterTeacherScreen() {
       if (state instanceof TeacherRegistrationDataFetchingError) showMessage(null, state.message);
     },
   );
-  useBlocListener<OtpRequestState, OtpRequestBloc>(OtpRequestBloc, (state) => {
-    setLoading(state instanceof OtpRequestStateLoading);
-    if (!isShown()) return;
-    if (state instanceof OtpRequestStateSuccess) goNextStep();
-    if (state instanceof OtpRequestStateError && stepRef.current < 5) showMessage(null, state.message);
-  });
   useBlocListener<TeacherRegistrationState, TeacherRegistrationBloc>(TeacherRegistrationBloc, (state) => {
     setLoading(state instanceof TeacherRegistrationStateLoading);
     if (!isShown()) return;
@@ -122,14 +100,6 @@ export function RegisterTeacherScreen() {
     }
   });
 
-  const toNext = () => {
-    saveData();
-    goNextStep();
-  };
-  const requestOtp = () => {
-    saveData();
-    otpBloc.add(new SendOtpRequest(teacherPhone(saved.current)));
-  };
   const sendRegistration = () => {
     saveData();
     if (loading) return;
@@ -140,37 +110,35 @@ export function RegisterTeacherScreen() {
   values.schools ??= [];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar
-        title={translate.text('register_screen')}
+      <SignUpHeader
+        steps={steps}
         titleColor={primaryColor.main}
-        onBack={() => goBack(true)}
+        pendingColor={0xff8e3d96}
+        doneColor={ternaryColor.main}
       />
-      <FormStepWidget
-        stepCount={5}
-        currentStep={step}
-        pendingLineColor={0xff8e3d96}
-        pendingTextColor={0xff8e3d96}
-        doneIconColor={ternaryColor.main}
-        doneLineColor={ternaryColor.main}
-      />
-      <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid={`register-step-${step}`}>
-        {step === 1 && (
-          <TeacherRegistrationFirstStepFrame ref={first} initial={values} loading={loading} onDone={toNext} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid={`register-step-${steps.step}`}>
+        {steps.step === 1 && (
+          <TeacherRegistrationFirstStepFrame
+            ref={first}
+            initial={values}
+            loading={loading}
+            onDone={steps.next}
+          />
         )}
-        {step === 2 && (
+        {steps.step === 2 && (
           <TeacherRegistrationSecondStepFrame
             ref={second}
             classes={classes}
             cycle={values.cycle?.code}
             initial={values.classes ?? []}
             loading={loading}
-            onDone={toNext}
+            onDone={steps.next}
           />
         )}
-        {step === 3 && (
-          <TeacherRegistrationThirdStepFrame ref={third} schools={values.schools} onDone={toNext} />
+        {steps.step === 3 && (
+          <TeacherRegistrationThirdStepFrame ref={third} schools={values.schools} onDone={steps.next} />
         )}
-        {step === 4 && (
+        {steps.step === 4 && (
           <TeacherRegistrationFourStepFrame
             ref={fourth}
             initial={values}
@@ -178,7 +146,7 @@ export function RegisterTeacherScreen() {
             onDone={requestOtp}
           />
         )}
-        {step === 5 && (
+        {steps.step === 5 && (
           <OtpFrame
             ref={otp}
             buttonType={ButtonType.YELLOW}
