@@ -5,6 +5,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, MenuItem, Select, Typogr
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
+import { AddPillButton } from '../../../components/shared/account/AddPillButton';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import {
   INVALID_FIELD,
@@ -12,7 +13,7 @@ import {
   requiredFieldValidator,
 } from '../../../components/shared/formValidators';
 import { HeaderInfoUser } from '../../../components/shared/header/HeaderInfoUser';
-import { PasswordField } from '../../../components/shared/PasswordField';
+import { NewPasswordFields } from '../../../components/shared/NewPasswordFields';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { css, primaryColor, primarySwatchColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
@@ -95,24 +96,6 @@ export function RegisterParentStepTwoFrame({ onNext }: { onNext: () => void }) {
     pupil_not_registered: translate.text('second_step_subtitleTwo'),
     other: translate.text('second_step_subtitleThree'),
   };
-  const pill = (label: string, onTap: () => void) => (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        alignSelf: 'center',
-        backgroundColor: SWATCH,
-        color: '#fff',
-        borderRadius: 5,
-        px: 2,
-        py: 1,
-        gap: 1,
-        fontWeight: 600,
-      }}
-    >
-      <AddIcon />
-      {label}
-    </ButtonBase>
-  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, py: 3 }}>
       <Typography sx={{ textAlign: 'center', fontWeight: 600, fontSize: 16 }}>
@@ -145,7 +128,12 @@ export function RegisterParentStepTwoFrame({ onNext }: { onNext: () => void }) {
       </Select>
       {selectedValue === SITUATIONS[0] && (
         <>
-          {pill(translate.text('second_step_buttonOne'), onNext)}
+          <AddPillButton
+            label={translate.text('second_step_buttonOne')}
+            background={SWATCH}
+            color="#fff"
+            onTap={onNext}
+          />
           <Typography sx={{ textAlign: 'center', fontSize: 13 }}>
             {translate.text('second_step_textOne')}
           </Typography>
@@ -157,8 +145,14 @@ export function RegisterParentStepTwoFrame({ onNext }: { onNext: () => void }) {
           />
         </>
       )}
-      {selectedValue === SITUATIONS[1] &&
-        pill(translate.text('second_step_ButtonTwo'), () => void navigator.pushNamed('/register-student'))}
+      {selectedValue === SITUATIONS[1] && (
+        <AddPillButton
+          label={translate.text('second_step_ButtonTwo')}
+          background={SWATCH}
+          color="#fff"
+          onTap={() => void navigator.pushNamed('/register-student')}
+        />
+      )}
       {selectedValue === SITUATIONS[2] && (
         <Typography sx={{ textAlign: 'center', fontSize: 13 }}>
           {translate.text('second_step_textFour')}
@@ -262,7 +256,6 @@ export function RegisterParentStepFourFrame({ saved, loading, onNext, ref }: Ste
   const [email, setEmail] = useState(saved.email ?? '');
   const [password, setPassword] = useState(saved.password ?? '');
   const [confirmation, setConfirmation] = useState(saved.confirmation ?? '');
-  const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Record<string, string | null>>({});
   useImperativeHandle(
     ref,
@@ -284,7 +277,6 @@ export function RegisterParentStepFourFrame({ saved, loading, onNext, ref }: Ste
     setErrors(checked);
     if (Object.values(checked).every((message) => message === null)) onNext();
   };
-  const toggle = () => setHidden((value) => !value);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, py: 2 }}>
       <Box
@@ -324,23 +316,13 @@ export function RegisterParentStepFourFrame({ saved, loading, onNext, ref }: Ste
         onChange={setEmail}
         error={errors.email}
       />
-      <PasswordField
-        autoComplete="new-password"
-        hint={translate.text('parents_register_password')}
-        value={password}
-        onChange={setPassword}
-        hidden={hidden}
-        onToggleHidden={toggle}
-        error={errors.password}
-      />
-      <PasswordField
-        autoComplete="new-password"
-        hint={translate.text('register_confirmPassword')}
-        value={confirmation}
-        onChange={setConfirmation}
-        hidden={hidden}
-        onToggleHidden={toggle}
-        error={errors.confirmation}
+      <NewPasswordFields
+        variant="parentOrTeacher"
+        password={password}
+        confirmation={confirmation}
+        onPassword={setPassword}
+        onConfirmation={setConfirmation}
+        errors={errors}
       />
       <AppButton
         buttonType={ButtonType.Pink}

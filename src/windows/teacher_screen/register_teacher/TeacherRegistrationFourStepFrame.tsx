@@ -7,7 +7,7 @@ import {
   phoneFieldValidator,
   requiredFieldValidator,
 } from '../../../components/shared/formValidators';
-import { PasswordField } from '../../../components/shared/PasswordField';
+import { NewPasswordFields } from '../../../components/shared/NewPasswordFields';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
@@ -36,7 +36,6 @@ export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref
   const [phone, setPhone] = useState(initial.phone ?? '');
   const [password, setPassword] = useState(initial.password ?? '');
   const [confirmation, setConfirmation] = useState(initial.confirmation ?? '');
-  const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Record<'phone' | 'password' | 'confirmation', string | null>>({
     phone: null,
     password: null,
@@ -58,7 +57,6 @@ export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref
     setErrors(checked);
     if (!checked.phone && !checked.password && !checked.confirmation) onDone();
   };
-  const toggle = () => setHidden((value) => !value);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, py: 2 }}>
@@ -80,23 +78,13 @@ export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref
         error={errors.phone}
       />
       <Typography sx={{ textAlign: 'center', fontSize: 13 }}>{translate.text('register_code')}</Typography>
-      <PasswordField
-        autoComplete="new-password"
-        hint={translate.text('parents_register_password')}
-        value={password}
-        onChange={setPassword}
-        hidden={hidden}
-        onToggleHidden={toggle}
-        error={errors.password}
-      />
-      <PasswordField
-        autoComplete="new-password"
-        hint={translate.text('register_confirmPassword')}
-        value={confirmation}
-        onChange={setConfirmation}
-        hidden={hidden}
-        onToggleHidden={toggle}
-        error={errors.confirmation}
+      <NewPasswordFields
+        variant="parentOrTeacher"
+        password={password}
+        confirmation={confirmation}
+        onPassword={setPassword}
+        onConfirmation={setConfirmation}
+        errors={errors}
       />
       <AppButton
         buttonType={ButtonType.YELLOW}

@@ -1,9 +1,9 @@
-import AddIcon from '@mui/icons-material/Add';
 import HomeIcon from '@mui/icons-material/Home';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
+import { AddPillButton } from '../../../components/shared/account/AddPillButton';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { phoneFieldValidator, schoolNameValidator } from '../../../components/shared/formValidators';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
@@ -74,21 +74,11 @@ export function TeacherRegistrationThirdStepFrame({ schools, onDone, ref }: Prop
       <Typography sx={{ textAlign: 'center', fontSize: 13 }}>
         {translate.text('teacher_thirdStep_text')}
       </Typography>
-      <ButtonBase
-        onClick={add}
-        sx={{
-          alignSelf: 'center',
-          backgroundColor: css(ternaryColor.main),
-          borderRadius: 5,
-          px: 2,
-          py: 1,
-          gap: 1,
-          fontWeight: 600,
-        }}
-      >
-        <AddIcon />
-        {translate.text('teacher_thirdStep_SchoolButton')}
-      </ButtonBase>
+      <AddPillButton
+        label={translate.text('teacher_thirdStep_SchoolButton')}
+        background={css(ternaryColor.main)}
+        onTap={add}
+      />
       <Box data-testid="school-rows">
         {list.map((entry, index) => (
           <Box
