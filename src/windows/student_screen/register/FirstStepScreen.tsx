@@ -2,12 +2,11 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { Box } from '@mui/material';
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
-import { AppButton } from '../../../components/shared/AppButton';
-import { ButtonType } from '../../../components/shared/ButtonType';
 import { allValid, nameFieldValidator } from '../../../components/shared/formValidators';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { RegisterNextButton } from './RegisterNextButton';
 
 export interface FirstStepValues {
   firstName: string;
@@ -64,14 +63,7 @@ export function FirstStepScreen({ loading, onNext, firstName: givenFirst, lastNa
         error={errors.firstName}
         start={person}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-        <AppButton
-          label={translate.text('register_button')}
-          buttonType={ButtonType.GREEN}
-          loading={loading}
-          onTap={onPressed}
-        />
-      </Box>
+      <RegisterNextButton loading={loading} onTap={onPressed} />
     </Box>
   );
 }

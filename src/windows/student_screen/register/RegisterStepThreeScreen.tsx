@@ -1,7 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { AppButton } from '../../../components/shared/AppButton';
-import { ButtonType } from '../../../components/shared/ButtonType';
 import {
   allValid,
   confirmPasswordValidator,
@@ -15,6 +13,7 @@ import { css, primaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { RegisterNextButton } from './RegisterNextButton';
 
 export interface StepThreeValues {
   parentPrefix: string;
@@ -104,14 +103,7 @@ export function RegisterStepThreeScreen({ loading, onNext, ref, ...given }: Prop
           errors={errors}
         />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-        <AppButton
-          label={translate.text('register_button')}
-          buttonType={ButtonType.GREEN}
-          loading={loading}
-          onTap={onPressed}
-        />
-      </Box>
+      <RegisterNextButton loading={loading} onTap={onPressed} />
     </Box>
   );
 }

@@ -1,12 +1,10 @@
 import { Box, Divider } from '@mui/material';
 import { Fragment, type Ref, useImperativeHandle, useState } from 'react';
-import { AppButton } from '../../../components/shared/AppButton';
-import { ButtonType } from '../../../components/shared/ButtonType';
 import { SelectLevelItem } from '../../../components/shared/SelectLevelItem';
 import { secondaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
-import { translate } from '../../../core/services/GlobalTranslations';
+import { RegisterNextButton } from './RegisterNextButton';
 
 export interface ClassChoice {
   id: number;
@@ -46,14 +44,7 @@ export function RegisterStudentStepTwoScreen({ loading, onNext, classes, classeI
           {index < classes.length - 1 && <Divider />}
         </Fragment>
       ))}
-      <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
-        <AppButton
-          label={translate.text('register_button')}
-          buttonType={ButtonType.GREEN}
-          loading={loading}
-          onTap={onNext}
-        />
-      </Box>
+      <RegisterNextButton loading={loading} onTap={onNext} />
     </Box>
   );
 }
