@@ -2,6 +2,7 @@ import type { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { locator } from '../../../core/locator';
 import { userTypeFromText } from '../../../core/models/UserType';
 import { NavigationService } from '../../../core/NavigationService';
+import type { StackNavigator } from '../../../core/navigation/StackNavigator';
 import type { JsonMap } from '../../../core/repositories/AppRepository';
 
 /**
@@ -20,4 +21,17 @@ export function startSession(theme: ThemeCubit, data: unknown, role: string): Js
 export async function questionnaireDue(user: JsonMap): Promise<boolean> {
   const read = await locator.get(NavigationService).accountHasReadIntro(String(user.uuid ?? ''));
   return !read && user.is_optionnal !== true;
+}
+
+/** After a sign-in: the questionnaire when it is due, else the home; either one alone on the stack. */
+export function openQuestionnaireOrHome(
+  navigator: StackNavigator,
+  user: JsonMap,
+  routes: { questionnaire: string; home: string },
+): void {
+  void questionnaireDue(user).then((due) =>
+    due
+      ? navigator.pushNamedAndRemoveUntil(routes.questionnaire, user)
+      : navigator.pushNamedAndRemoveUntil(routes.home),
+  );
 }

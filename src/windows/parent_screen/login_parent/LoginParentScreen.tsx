@@ -1,10 +1,11 @@
-import { Box, Link, Typography } from '@mui/material';
+import { Link, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { AccountPageFrame } from '../../../components/shared/AccountPageFrame';
 import { AppButton } from '../../../components/shared/AppButton';
-import { questionnaireDue, startSession } from '../../../components/shared/account/accountSuccess';
+import { openQuestionnaireOrHome, startSession } from '../../../components/shared/account/accountSuccess';
 import { SignInFields, useSignInFields } from '../../../components/shared/account/SignInFields';
+import { SignInForm } from '../../../components/shared/account/SignInForm';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, primaryColor, primarySwatchColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
@@ -42,11 +43,7 @@ export function LoginParentScreen() {
     if (state instanceof ParentLoginStateSuccess) {
       const user = startSession(themeCubit, state.payload, 'PARENT');
       profileBloc.add(new onLoadParentProfileData());
-      void questionnaireDue(user).then((due) =>
-        due
-          ? navigator.pushNamedAndRemoveUntil('/about-parent', user)
-          : navigator.pushNamedAndRemoveUntil('/child-searching'),
-      );
+      openQuestionnaireOrHome(navigator, user, { questionnaire: '/about-parent', home: '/child-searching' });
     }
   });
 
@@ -62,15 +59,7 @@ export function LoginParentScreen() {
       titleColor={primaryColor.main}
       image={`${PARENT_PICTURES}login.svg`}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 1 }}
-      >
+      <SignInForm onSubmit={submit}>
         <Typography sx={{ textAlign: 'center', fontSize: 14 }}>
           {translate.text('register_question')}{' '}
           <Link
@@ -103,7 +92,7 @@ export function LoginParentScreen() {
           label={translate.text('login_button')}
           onTap={submit}
         />
-      </Box>
+      </SignInForm>
     </AccountPageFrame>
   );
 }

@@ -3,8 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { AccountPageFrame } from '../../../components/shared/AccountPageFrame';
 import { AppButton } from '../../../components/shared/AppButton';
-import { questionnaireDue, startSession } from '../../../components/shared/account/accountSuccess';
+import { openQuestionnaireOrHome, startSession } from '../../../components/shared/account/accountSuccess';
 import { SignInFields, useSignInFields } from '../../../components/shared/account/SignInFields';
+import { SignInForm } from '../../../components/shared/account/SignInForm';
 import { SignUpBand } from '../../../components/shared/account/SignUpBand';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, primaryColor, ternaryColor } from '../../../core/appearances/colors';
@@ -44,11 +45,7 @@ export function LoginTeacherScreen() {
     if (state instanceof TeacherLoginStateSuccess) {
       const user = startSession(themeCubit, state.payload, 'teacher');
       profileBloc.add(new onLoadTeacherProfileData());
-      void questionnaireDue(user).then((due) =>
-        due
-          ? navigator.pushNamedAndRemoveUntil('/about-teacher', user)
-          : navigator.pushNamedAndRemoveUntil('/index-teacher'),
-      );
+      openQuestionnaireOrHome(navigator, user, { questionnaire: '/about-teacher', home: '/index-teacher' });
     }
   });
 
@@ -66,15 +63,7 @@ export function LoginTeacherScreen() {
       image={`${TEACHER_PICTURES}loginImage.svg`}
       footer={<SignUpBand route="/register-teacher" />}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 1 }}
-      >
+      <SignInForm onSubmit={submit}>
         <SignInFields
           model={fields}
           phoneHint={translate.text('login_number')}
@@ -106,7 +95,7 @@ export function LoginTeacherScreen() {
           label={translate.text('login_button')}
           onTap={submit}
         />
-      </Box>
+      </SignInForm>
     </AccountPageFrame>
   );
 }
