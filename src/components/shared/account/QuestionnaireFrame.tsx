@@ -9,6 +9,7 @@ import { translate } from '../../../core/services/GlobalTranslations';
 import { AppButton } from '../AppButton';
 import type { ButtonType } from '../ButtonType';
 import { CircleIndicatorDot } from '../CircleIndicator';
+import { FormPicture } from './FormPicture';
 
 interface FrameProps {
   pageCount: number;
@@ -148,7 +149,7 @@ export function QuestionnaireClosingPage({ user, picture, buttonType, loading, o
       <Typography sx={{ fontWeight: 600, fontSize: 18 }}>
         {String(user.last_name ?? '')} {String(user.first_name ?? '')}
       </Typography>
-      <Box component="img" src={assetUrl(picture)} alt="" sx={{ height: height / 3, objectFit: 'contain' }} />
+      <FormPicture src={picture} />
       <Typography sx={{ textAlign: 'center', fontSize: 14 }}>{translate.text('welcome_two')}</Typography>
       <Box
         component="img"

@@ -6,6 +6,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
 import { AddPillButton } from '../../../components/shared/account/AddPillButton';
+import { FormPicture } from '../../../components/shared/account/FormPicture';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import {
   INVALID_FIELD,
@@ -248,7 +249,6 @@ interface StepFourProps {
 
 /** Step 4: the parent's own details and password. */
 export function RegisterParentStepFourFrame({ saved, loading, onNext, ref }: StepFourProps) {
-  const { height } = useScreenSize();
   const [prefix, setPrefix] = useState(saved.prefix ?? '+225');
   const [phone, setPhone] = useState(saved.phone ?? '');
   const [lastName, setLastName] = useState(saved.lastName ?? '');
@@ -279,12 +279,7 @@ export function RegisterParentStepFourFrame({ saved, loading, onNext, ref }: Ste
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, py: 2 }}>
-      <Box
-        component="img"
-        src={assetUrl(`${PARENT_PICTURES}aboutStepThree.svg`)}
-        alt=""
-        sx={{ height: height / 3, objectFit: 'contain' }}
-      />
+      <FormPicture src={`${PARENT_PICTURES}aboutStepThree.svg`} />
       <PhoneNumberField
         hint={translate.text('parent_number')}
         prefix={prefix}

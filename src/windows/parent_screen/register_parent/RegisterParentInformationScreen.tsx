@@ -1,10 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { AppButton } from '../../../components/shared/AppButton';
+import { FormPicture } from '../../../components/shared/account/FormPicture';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { css, primaryColor, secondaryColor } from '../../../core/appearances/colors';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { PARENT_PICTURES } from '../parentPictures';
@@ -12,19 +11,13 @@ import { PARENT_PICTURES } from '../parentPictures';
 /** What a parent without a registered child should know. */
 export function RegisterParentInformationScreen() {
   const navigator = useNavigator();
-  const { height } = useScreenSize();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title={translate.text('info')} titleColor={primaryColor.main} />
       <Box
         sx={{ flex: 1, overflowY: 'auto', px: 2.5, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <Box
-          component="img"
-          src={assetUrl(`${PARENT_PICTURES}information.svg`)}
-          alt=""
-          sx={{ height: height / 3, objectFit: 'contain' }}
-        />
+        <FormPicture src={`${PARENT_PICTURES}information.svg`} />
         <Box
           sx={{
             backgroundColor: css(secondaryColor.main),

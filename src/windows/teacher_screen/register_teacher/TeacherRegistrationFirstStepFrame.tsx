@@ -4,12 +4,11 @@ import { Box, Typography } from '@mui/material';
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
+import { FormPicture } from '../../../components/shared/account/FormPicture';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
 import { nameFieldValidator } from '../../../components/shared/formValidators';
 import { css, ternaryColor } from '../../../core/appearances/colors';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { TEACHER_PICTURES } from '../teacherPictures';
 import { CYCLE_ENUM, type CycleEntry } from './teacherRegistration';
@@ -44,7 +43,6 @@ interface Props {
 
 /** Names and teaching cycle. */
 export function TeacherRegistrationFirstStepFrame({ initial, loading, onDone, ref }: Props) {
-  const { height } = useScreenSize();
   const [lastName, setLastName] = useState(initial.lastName ?? '');
   const [firstName, setFirstName] = useState(initial.firstName ?? '');
   const [cycle, setCycle] = useState<CycleEntry | undefined>(initial.cycle);
@@ -69,12 +67,7 @@ export function TeacherRegistrationFirstStepFrame({ initial, loading, onDone, re
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, py: 2 }}>
-      <Box
-        component="img"
-        src={assetUrl(`${TEACHER_PICTURES}registerImage.svg`)}
-        alt=""
-        sx={{ height: height / 3, objectFit: 'contain' }}
-      />
+      <FormPicture src={`${TEACHER_PICTURES}registerImage.svg`} />
       <AccountTextField
         hint={translate.text('register_name')}
         start={<PersonIcon />}

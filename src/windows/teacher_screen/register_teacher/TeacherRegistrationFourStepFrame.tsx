@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
+import { FormPicture } from '../../../components/shared/account/FormPicture';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import {
   confirmPasswordValidator,
@@ -9,8 +10,6 @@ import {
 } from '../../../components/shared/formValidators';
 import { NewPasswordFields } from '../../../components/shared/NewPasswordFields';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
-import { assetUrl } from '../../../core/config';
-import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { TEACHER_PICTURES } from '../teacherPictures';
 import type { StepHandle } from './TeacherRegistrationFirstStepFrame';
@@ -31,7 +30,6 @@ interface Props {
 
 /** Phone number and password of the new account. */
 export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref }: Props) {
-  const { height } = useScreenSize();
   const [prefix, setPrefix] = useState(initial.prefix ?? '+225');
   const [phone, setPhone] = useState(initial.phone ?? '');
   const [password, setPassword] = useState(initial.password ?? '');
@@ -60,12 +58,7 @@ export function TeacherRegistrationFourStepFrame({ initial, loading, onDone, ref
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2.5, py: 2 }}>
-      <Box
-        component="img"
-        src={assetUrl(`${TEACHER_PICTURES}stepFourImage.svg`)}
-        alt=""
-        sx={{ height: height / 3, objectFit: 'contain' }}
-      />
+      <FormPicture src={`${TEACHER_PICTURES}stepFourImage.svg`} />
       <PhoneNumberField
         hint={translate.text('login_number')}
         prefix={prefix}
