@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type Ref, useEffect, useImperativeHandle, useMemo, useState } from 'react';
-import type { QuestionnairePageHandle } from '../../../components/shared/account/ChipsQuestionnairePage';
+import { type Ref, useEffect, useMemo, useState } from 'react';
 import {
   ChipsQuestionnairePage,
   type ChipsQuestionnairePageProps,
@@ -11,6 +10,10 @@ import {
   QuestionnaireFrame,
   QuestionnairePage,
 } from '../../../components/shared/account/QuestionnaireFrame';
+import {
+  type QuestionnairePageHandle,
+  useQuestionnaireAnswer,
+} from '../../../components/shared/account/useQuestionnaireAnswer';
 import { useQuestionnaireSteps } from '../../../components/shared/account/useQuestionnaireSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
@@ -203,15 +206,7 @@ interface PageProps {
 function TypePage({ loading, onNext, ref }: PageProps) {
   const { height } = useScreenSize();
   const [type, setType] = useState<ParentType | undefined>(undefined);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into.type = type;
-      },
-    }),
-    [type],
-  );
+  useQuestionnaireAnswer(ref, 'type', type);
   const picture = (name: string) => (
     <Box
       component="img"
@@ -261,15 +256,7 @@ function ContactPage({ saved, loading, onNext, ref }: PageProps & { saved: Conta
   const [rows, setRows] = useState<ContactRow[]>(() =>
     [0, 1, 2].map((i) => ({ prefix: saved[i]?.prefix, number: saved[i]?.number ?? '' })),
   );
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into.contacts = rows;
-      },
-    }),
-    [rows],
-  );
+  useQuestionnaireAnswer(ref, 'contacts', rows);
   // Merged into the latest rows: picking a prefix also empties the number in the same tap.
   const update = (i: number, change: ContactRow) =>
     setRows((current) => current.map((item, j) => (j === i ? { ...item, ...change } : item)));

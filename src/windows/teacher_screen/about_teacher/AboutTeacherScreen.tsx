@@ -1,7 +1,6 @@
 import PinIcon from '@mui/icons-material/Pin';
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
-import type { QuestionnairePageHandle } from '../../../components/shared/account/ChipsQuestionnairePage';
 import { ChipsQuestionnairePage } from '../../../components/shared/account/ChipsQuestionnairePage';
 import { ChoiceButton, choiceEntries } from '../../../components/shared/account/ChoiceChips';
 import {
@@ -9,6 +8,10 @@ import {
   QuestionnaireFrame,
   QuestionnairePage,
 } from '../../../components/shared/account/QuestionnaireFrame';
+import {
+  type QuestionnairePageHandle,
+  useQuestionnaireAnswer,
+} from '../../../components/shared/account/useQuestionnaireAnswer';
 import { useQuestionnaireSteps } from '../../../components/shared/account/useQuestionnaireSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, ternaryColor } from '../../../core/appearances/colors';
@@ -168,15 +171,7 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
 function GenderPage({ saved, loading, onNext, ref }: PageProps) {
   const { height } = useScreenSize();
   const [gender, setGender] = useState(saved.gender);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into.gender = gender;
-      },
-    }),
-    [gender],
-  );
+  useQuestionnaireAnswer(ref, 'gender', gender);
   return (
     <QuestionnairePage
       title={translate.text('student_type')}
@@ -207,15 +202,7 @@ function YearsPage({ saved, loading, onNext, ref }: PageProps) {
   const { height } = useScreenSize();
   const [text, setText] = useState(saved.years === undefined ? '' : String(saved.years));
   const [error, setError] = useState<string | null>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into.years = parseYears(text);
-      },
-    }),
-    [text],
-  );
+  useQuestionnaireAnswer(ref, 'years', parseYears(text));
   return (
     <QuestionnairePage
       title={translate.text('teacher_experience')}
