@@ -1,6 +1,7 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { Box, IconButton } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useQuestionnaireSteps } from '../../../components/shared/account/useQuestionnaireSteps';
 import { CircleIndicatorDot } from '../../../components/shared/CircleIndicator';
 import { css, secondaryColor } from '../../../core/appearances/colors';
 import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
@@ -24,7 +25,7 @@ import {
   AboutStudentStepThree,
   AboutStudentStepTwo,
 } from './AboutStudentChoicePage';
-import { AboutStudentStepOne, type Gender } from './AboutStudentStepOne';
+import { AboutStudentStepOne } from './AboutStudentStepOne';
 import { AboutStudentStepSix } from './AboutStudentStepSix';
 import { choicesOf } from './ChoiceChips';
 import { type StudentAnswers, studentAnswersBody } from './studentAnswersBody';
@@ -37,29 +38,18 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
   const isTop = useIsTopRoute();
   const optionalBloc = useBloc(OptionalStudentDataBloc);
   const profileBloc = useBloc(StudentProfileBloc);
-  const [index, setIndex] = useState(0);
+  const {
+    index,
+    setIndex,
+    saved,
+    page,
+    saveData,
+    next: doNext,
+    previous: onPrevious,
+  } = useQuestionnaireSteps<StudentAnswers>(PAGE_COUNT);
   const [loading, setLoading] = useState(false);
   const registrationData = useStudentRegistrationData(setLoading);
   const [submitting, setSubmitting] = useState(false);
-  const saved = useRef<StudentAnswers>({});
-  const genderPage = useRef<{ gender: Gender | null }>(null);
-  const choicePage = useRef<{ chosen: number[] }>(null);
-
-  const saveData = () => {
-    if (index === 0 && genderPage.current) saved.current.genre = genderPage.current.gender ?? undefined;
-    const key = (['matiere_id', 'profession_id', 'hobby_id', 'cadeau_id'] as const)[index - 1];
-    if (key && choicePage.current) saved.current[key] = choicePage.current.chosen;
-  };
-
-  const doNext = () => {
-    saveData();
-    setIndex((current) => Math.min(current + 1, PAGE_COUNT - 1));
-  };
-
-  const onPrevious = () => {
-    saveData();
-    setIndex((current) => Math.max(current - 1, 0));
-  };
 
   const backShown = index >= 1 && index <= 4;
   useBackHandler(backShown, onPrevious);
@@ -86,7 +76,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
   };
 
   const answers = saved.current;
-  const choicePageProps = { ref: choicePage, loading: loading || submitting, onNext: doNext };
+  const choicePageProps = { ref: page, loading: loading || submitting, onNext: doNext };
   return (
     <Box
       data-testid="about-student-screen"
@@ -104,12 +94,13 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
           </IconButton>
         )}
         {index === 0 && (
-          <AboutStudentStepOne ref={genderPage} loading={loading} onNext={doNext} initial={answers.genre} />
+          <AboutStudentStepOne ref={page} loading={loading} onNext={doNext} initial={answers.genre} />
         )}
         {index === 1 && (
           <AboutStudentStepTwo
             {...choicePageProps}
             choices={choicesOf(registrationData, 'matieres')}
+            field="matiere_id"
             initial={answers.matiere_id}
           />
         )}
@@ -117,6 +108,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
           <AboutStudentStepThree
             {...choicePageProps}
             choices={choicesOf(registrationData, 'professions')}
+            field="profession_id"
             initial={answers.profession_id}
           />
         )}
@@ -124,6 +116,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
           <AboutStudentStepFour
             {...choicePageProps}
             choices={choicesOf(registrationData, 'hobbies')}
+            field="hobby_id"
             initial={answers.hobby_id}
           />
         )}
@@ -132,6 +125,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
             {...choicePageProps}
             onNext={submit}
             choices={choicesOf(registrationData, 'cadeaux')}
+            field="cadeau_id"
             initial={answers.cadeau_id}
           />
         )}
