@@ -65,15 +65,8 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const { width, height } = useScreenSize();
-  const {
-    index,
-    setIndex,
-    saved,
-    page,
-    saveData,
-    next: doNext,
-    previous: onPrevious,
-  } = useQuestionnaireSteps<ParentAnswers>(PAGES);
+  const steps = useQuestionnaireSteps<ParentAnswers>(PAGES);
+  const { index, saved, page } = steps;
   const [loading, setLoading] = useState(false);
   const [data, setData] = useState<Record<string, any>>({});
   const dataBloc = useBloc(ParentRegistrationDataBloc);
@@ -96,14 +89,14 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
     setLoading(state instanceof OptionalParentDataLoading);
     if (!isShown()) return;
     // The answers count as given only once the backend took them; a failure leaves them to send again.
-    if (state instanceof OptionalParentDataLoaded) setIndex(PAGES - 1);
+    if (state instanceof OptionalParentDataLoaded) steps.setIndex(PAGES - 1);
     if (state instanceof OptionalParentDataError)
       showMessage(null, translate.text('questionnaire_send_error'));
   });
 
   const submit = () => {
     if (loading) return;
-    saveData();
+    steps.saveData();
     optionalBloc.add(new onSubmitOptionalData(parentOptionalAnswers(saved.current)));
   };
   const finish = async () => {
@@ -128,7 +121,7 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
       key={key}
       {...props}
       loading={loading}
-      onNext={doNext}
+      onNext={steps.next}
       ref={page}
     />
   );
@@ -137,10 +130,10 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
       pageCount={PAGES}
       index={index}
       showBack={showBack}
-      onBack={onPrevious}
+      onBack={steps.previous}
       color={primarySwatchColor.main}
     >
-      {index === 0 && <TypePage key="type" loading={loading} onNext={doNext} ref={page} />}
+      {index === 0 && <TypePage key="type" loading={loading} onNext={steps.next} ref={page} />}
       {index === 1 &&
         chips('professions', {
           title: translate.text('parents_activity_title'),

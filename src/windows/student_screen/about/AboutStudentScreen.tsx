@@ -38,21 +38,14 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
   const isTop = useIsTopRoute();
   const optionalBloc = useBloc(OptionalStudentDataBloc);
   const profileBloc = useBloc(StudentProfileBloc);
-  const {
-    index,
-    setIndex,
-    saved,
-    page,
-    saveData,
-    next: doNext,
-    previous: onPrevious,
-  } = useQuestionnaireSteps<StudentAnswers>(PAGE_COUNT);
+  const steps = useQuestionnaireSteps<StudentAnswers>(PAGE_COUNT);
+  const { index, saved, page } = steps;
   const [loading, setLoading] = useState(false);
   const registrationData = useStudentRegistrationData(setLoading);
   const [submitting, setSubmitting] = useState(false);
 
   const backShown = index >= 1 && index <= 4;
-  useBackHandler(backShown, onPrevious);
+  useBackHandler(backShown, steps.previous);
 
   useBlocListener<OptionalStudentDataState, OptionalStudentDataBloc>(OptionalStudentDataBloc, (state) => {
     const busy = state instanceof OptionalStudentDataStateLoading;
@@ -61,12 +54,12 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
     if (!isTop()) return;
     // The answers are kept until the server has them, so a failed submission can be sent again.
     if (state instanceof OptionalStudentDataStateError) showMessage(null, state.message);
-    if (state instanceof OptionalStudentDataStateSuccess) setIndex(PAGE_COUNT - 1);
+    if (state instanceof OptionalStudentDataStateSuccess) steps.setIndex(PAGE_COUNT - 1);
   });
 
   const submit = () => {
     if (submitting) return;
-    saveData();
+    steps.saveData();
     optionalBloc.add(new onSubmitOptionalData(studentAnswersBody(saved.current)));
   };
 
@@ -76,7 +69,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
   };
 
   const answers = saved.current;
-  const choicePageProps = { ref: page, loading: loading || submitting, onNext: doNext };
+  const choicePageProps = { ref: page, loading: loading || submitting, onNext: steps.next };
   return (
     <Box
       data-testid="about-student-screen"
@@ -87,14 +80,14 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
         {backShown && (
           <IconButton
             aria-label={translate.text('previous')}
-            onClick={onPrevious}
+            onClick={steps.previous}
             sx={{ position: 'absolute', top: 4, left: 4, color: css(secondaryColor.main), zIndex: 1 }}
           >
             <ArrowBackIosNewIcon fontSize="small" />
           </IconButton>
         )}
         {index === 0 && (
-          <AboutStudentStepOne ref={page} loading={loading} onNext={doNext} initial={answers.genre} />
+          <AboutStudentStepOne ref={page} loading={loading} onNext={steps.next} initial={answers.genre} />
         )}
         {index === 1 && (
           <AboutStudentStepTwo

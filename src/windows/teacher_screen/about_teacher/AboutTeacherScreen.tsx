@@ -61,15 +61,8 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const { height } = useScreenSize();
-  const {
-    index,
-    setIndex,
-    saved,
-    page,
-    saveData,
-    next: doNext,
-    previous: onPrevious,
-  } = useQuestionnaireSteps<TeacherAnswers>(PAGES);
+  const steps = useQuestionnaireSteps<TeacherAnswers>(PAGES);
+  const { index, saved, page } = steps;
   const [loading, setLoading] = useState(false);
   const [sending, setSending] = useState(false);
   const [data, setData] = useState<Record<string, any>>({});
@@ -92,7 +85,7 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
     setSending(state instanceof OptionalTeacherDataLoading);
     if (!isShown()) return;
     // The answers count as given only once the backend took them; a failure leaves them to send again.
-    if (state instanceof OptionalTeacherDataLoaded) setIndex(PAGES - 1);
+    if (state instanceof OptionalTeacherDataLoaded) steps.setIndex(PAGES - 1);
     if (state instanceof OptionalTeacherDataError)
       showMessage(null, translate.text('questionnaire_send_error'));
   });
@@ -101,7 +94,7 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
 
   const submit = () => {
     if (sending) return;
-    saveData();
+    steps.saveData();
     optionalBloc.add(new onSubmitOptionalData(teacherOptionalAnswers(saved.current)));
   };
   const finish = async () => {
@@ -110,13 +103,13 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
     navigator.pushNamedAndRemoveUntil('/index-teacher');
   };
 
-  const common = { saved: saved.current, loading, onNext: doNext, ref: page };
+  const common = { saved: saved.current, loading, onNext: steps.next, ref: page };
   return (
     <QuestionnaireFrame
       pageCount={PAGES}
       index={index}
       showBack={showBack}
-      onBack={onPrevious}
+      onBack={steps.previous}
       color={ternaryColor.main}
     >
       {index === 0 && <GenderPage key="gender" {...common} />}
