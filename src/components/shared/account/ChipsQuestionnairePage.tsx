@@ -1,12 +1,8 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useState } from 'react';
 import type { ButtonType } from '../ButtonType';
 import { ChoiceChips, type ChoiceEntry, toggleChoice } from './ChoiceChips';
 import { QuestionnairePage } from './QuestionnaireFrame';
-
-/** How a questionnaire host reads the page shown into its saved answers. */
-export interface QuestionnairePageHandle<T> {
-  save(into: T): void;
-}
+import { type QuestionnairePageHandle, useQuestionnaireAnswer } from './useQuestionnaireAnswer';
 
 export interface ChipsQuestionnairePageProps<T> {
   title: string;
@@ -39,15 +35,7 @@ export function ChipsQuestionnairePage<T>({
   ...page
 }: ChipsQuestionnairePageProps<T>) {
   const [chosen, setChosen] = useState<number[]>(initial);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        (into as Record<typeof field, number[]>)[field] = chosen;
-      },
-    }),
-    [chosen, field],
-  );
+  useQuestionnaireAnswer(ref, field, chosen as T[typeof field]);
   return (
     <QuestionnairePage {...page} enabled={chosen.length > 0} loading={loading} onValidate={onNext}>
       <ChoiceChips

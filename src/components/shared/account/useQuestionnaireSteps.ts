@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { QuestionnairePageHandle } from './ChipsQuestionnairePage';
+import type { QuestionnairePageHandle } from './useQuestionnaireAnswer';
 
 /**
  * The pages of a questionnaire host: the page on screen copies its values into the saved answers

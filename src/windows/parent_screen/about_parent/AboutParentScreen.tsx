@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type Ref, useEffect, useImperativeHandle, useMemo, useState } from 'react';
-import type { QuestionnairePageHandle } from '../../../components/shared/account/ChipsQuestionnairePage';
+import { type Ref, useEffect, useMemo, useState } from 'react';
 import {
   ChipsQuestionnairePage,
   type ChipsQuestionnairePageProps,
@@ -11,6 +10,10 @@ import {
   QuestionnaireFrame,
   QuestionnairePage,
 } from '../../../components/shared/account/QuestionnaireFrame';
+import {
+  type QuestionnairePageHandle,
+  useQuestionnaireAnswer,
+} from '../../../components/shared/account/useQuestionnaireAnswer';
 import { useQuestionnaireSteps } from '../../../components/shared/account/useQuestionnaireSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
@@ -62,15 +65,8 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const { width, height } = useScreenSize();
-  const {
-    index,
-    setIndex,
-    saved,
-    page,
-    saveData,
-    next: doNext,
-    previous: onPrevious,
-  } = useQuestionnaireSteps<ParentAnswers>(PAGES);
+  const steps = useQuestionnaireSteps<ParentAnswers>(PAGES);
+  const { index, saved, page } = steps;
   const [loading, setLoading] = useState(false);
   const [data, setData] = useState<Record<string, any>>({});
   const dataBloc = useBloc(ParentRegistrationDataBloc);
@@ -93,14 +89,14 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
     setLoading(state instanceof OptionalParentDataLoading);
     if (!isShown()) return;
     // The answers count as given only once the backend took them; a failure leaves them to send again.
-    if (state instanceof OptionalParentDataLoaded) setIndex(PAGES - 1);
+    if (state instanceof OptionalParentDataLoaded) steps.setIndex(PAGES - 1);
     if (state instanceof OptionalParentDataError)
       showMessage(null, translate.text('questionnaire_send_error'));
   });
 
   const submit = () => {
     if (loading) return;
-    saveData();
+    steps.saveData();
     optionalBloc.add(new onSubmitOptionalData(parentOptionalAnswers(saved.current)));
   };
   const finish = async () => {
@@ -125,7 +121,7 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
       key={key}
       {...props}
       loading={loading}
-      onNext={doNext}
+      onNext={steps.next}
       ref={page}
     />
   );
@@ -134,10 +130,10 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
       pageCount={PAGES}
       index={index}
       showBack={showBack}
-      onBack={onPrevious}
+      onBack={steps.previous}
       color={primarySwatchColor.main}
     >
-      {index === 0 && <TypePage key="type" loading={loading} onNext={doNext} ref={page} />}
+      {index === 0 && <TypePage key="type" loading={loading} onNext={steps.next} ref={page} />}
       {index === 1 &&
         chips('professions', {
           title: translate.text('parents_activity_title'),
@@ -203,15 +199,7 @@ interface PageProps {
 function TypePage({ loading, onNext, ref }: PageProps) {
   const { height } = useScreenSize();
   const [type, setType] = useState<ParentType | undefined>(undefined);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into.type = type;
-      },
-    }),
-    [type],
-  );
+  useQuestionnaireAnswer(ref, 'type', type);
   const picture = (name: string) => (
     <Box
       component="img"
@@ -261,15 +249,7 @@ function ContactPage({ saved, loading, onNext, ref }: PageProps & { saved: Conta
   const [rows, setRows] = useState<ContactRow[]>(() =>
     [0, 1, 2].map((i) => ({ prefix: saved[i]?.prefix, number: saved[i]?.number ?? '' })),
   );
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into.contacts = rows;
-      },
-    }),
-    [rows],
-  );
+  useQuestionnaireAnswer(ref, 'contacts', rows);
   // Merged into the latest rows: picking a prefix also empties the number in the same tap.
   const update = (i: number, change: ContactRow) =>
     setRows((current) => current.map((item, j) => (j === i ? { ...item, ...change } : item)));

@@ -1,19 +1,27 @@
 import { Box, Typography } from '@mui/material';
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
+import { type ChoiceEntry, toggleChoice } from '../../../components/shared/account/ChoiceChips';
+import {
+  type QuestionnairePageHandle,
+  useQuestionnaireAnswer,
+} from '../../../components/shared/account/useQuestionnaireAnswer';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
-import { type Choice, ChoiceChips, toggleChoice } from './ChoiceChips';
+import { ChoiceChips } from './ChoiceChips';
+import type { StudentAnswers } from './studentAnswersBody';
 
 export interface ChoicePageProps {
   loading: boolean;
   onNext: () => void;
-  choices: Choice[];
+  choices: ChoiceEntry[];
   /** The ids the page starts from. */
   initial?: number[];
-  ref?: Ref<{ chosen: number[] }>;
+  /** Where the chosen ids go in the saved answers. */
+  field: Exclude<keyof StudentAnswers, 'genre'>;
+  ref?: Ref<QuestionnairePageHandle<StudentAnswers>>;
 }
 
 interface Layout {
@@ -29,6 +37,7 @@ export function AboutStudentChoicePage({
   onNext,
   choices,
   initial,
+  field,
   ref,
   title,
   subtitle,
@@ -37,7 +46,7 @@ export function AboutStudentChoicePage({
 }: ChoicePageProps & Layout) {
   const { height } = useScreenSize();
   const [chosen, setChosen] = useState<number[]>(initial ?? []);
-  useImperativeHandle(ref, () => ({ chosen }), [chosen]);
+  useQuestionnaireAnswer(ref, field, chosen);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={assetUrl('res/logos/logo_1.svg')} alt="Vantiro" style={{ height: height / 15 }} />

@@ -1,6 +1,7 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { Box, IconButton } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useQuestionnaireSteps } from '../../../components/shared/account/useQuestionnaireSteps';
 import { CircleIndicatorDot } from '../../../components/shared/CircleIndicator';
 import { css, secondaryColor } from '../../../core/appearances/colors';
 import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
@@ -24,7 +25,7 @@ import {
   AboutStudentStepThree,
   AboutStudentStepTwo,
 } from './AboutStudentChoicePage';
-import { AboutStudentStepOne, type Gender } from './AboutStudentStepOne';
+import { AboutStudentStepOne } from './AboutStudentStepOne';
 import { AboutStudentStepSix } from './AboutStudentStepSix';
 import { choicesOf } from './ChoiceChips';
 import { type StudentAnswers, studentAnswersBody } from './studentAnswersBody';
@@ -37,32 +38,14 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
   const isTop = useIsTopRoute();
   const optionalBloc = useBloc(OptionalStudentDataBloc);
   const profileBloc = useBloc(StudentProfileBloc);
-  const [index, setIndex] = useState(0);
+  const steps = useQuestionnaireSteps<StudentAnswers>(PAGE_COUNT);
+  const { index, saved, page } = steps;
   const [loading, setLoading] = useState(false);
   const registrationData = useStudentRegistrationData(setLoading);
   const [submitting, setSubmitting] = useState(false);
-  const saved = useRef<StudentAnswers>({});
-  const genderPage = useRef<{ gender: Gender | null }>(null);
-  const choicePage = useRef<{ chosen: number[] }>(null);
-
-  const saveData = () => {
-    if (index === 0 && genderPage.current) saved.current.genre = genderPage.current.gender ?? undefined;
-    const key = (['matiere_id', 'profession_id', 'hobby_id', 'cadeau_id'] as const)[index - 1];
-    if (key && choicePage.current) saved.current[key] = choicePage.current.chosen;
-  };
-
-  const doNext = () => {
-    saveData();
-    setIndex((current) => Math.min(current + 1, PAGE_COUNT - 1));
-  };
-
-  const onPrevious = () => {
-    saveData();
-    setIndex((current) => Math.max(current - 1, 0));
-  };
 
   const backShown = index >= 1 && index <= 4;
-  useBackHandler(backShown, onPrevious);
+  useBackHandler(backShown, steps.previous);
 
   useBlocListener<OptionalStudentDataState, OptionalStudentDataBloc>(OptionalStudentDataBloc, (state) => {
     const busy = state instanceof OptionalStudentDataStateLoading;
@@ -71,12 +54,12 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
     if (!isTop()) return;
     // The answers are kept until the server has them, so a failed submission can be sent again.
     if (state instanceof OptionalStudentDataStateError) showMessage(null, state.message);
-    if (state instanceof OptionalStudentDataStateSuccess) setIndex(PAGE_COUNT - 1);
+    if (state instanceof OptionalStudentDataStateSuccess) steps.setIndex(PAGE_COUNT - 1);
   });
 
   const submit = () => {
     if (submitting) return;
-    saveData();
+    steps.saveData();
     optionalBloc.add(new onSubmitOptionalData(studentAnswersBody(saved.current)));
   };
 
@@ -86,7 +69,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
   };
 
   const answers = saved.current;
-  const choicePageProps = { ref: choicePage, loading: loading || submitting, onNext: doNext };
+  const choicePageProps = { ref: page, loading: loading || submitting, onNext: steps.next };
   return (
     <Box
       data-testid="about-student-screen"
@@ -97,19 +80,20 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
         {backShown && (
           <IconButton
             aria-label={translate.text('previous')}
-            onClick={onPrevious}
+            onClick={steps.previous}
             sx={{ position: 'absolute', top: 4, left: 4, color: css(secondaryColor.main), zIndex: 1 }}
           >
             <ArrowBackIosNewIcon fontSize="small" />
           </IconButton>
         )}
         {index === 0 && (
-          <AboutStudentStepOne ref={genderPage} loading={loading} onNext={doNext} initial={answers.genre} />
+          <AboutStudentStepOne ref={page} loading={loading} onNext={steps.next} initial={answers.genre} />
         )}
         {index === 1 && (
           <AboutStudentStepTwo
             {...choicePageProps}
             choices={choicesOf(registrationData, 'matieres')}
+            field="matiere_id"
             initial={answers.matiere_id}
           />
         )}
@@ -117,6 +101,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
           <AboutStudentStepThree
             {...choicePageProps}
             choices={choicesOf(registrationData, 'professions')}
+            field="profession_id"
             initial={answers.profession_id}
           />
         )}
@@ -124,6 +109,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
           <AboutStudentStepFour
             {...choicePageProps}
             choices={choicesOf(registrationData, 'hobbies')}
+            field="hobby_id"
             initial={answers.hobby_id}
           />
         )}
@@ -132,6 +118,7 @@ export function AboutStudentScreen({ argument = {} }: { argument?: Record<string
             {...choicePageProps}
             onNext={submit}
             choices={choicesOf(registrationData, 'cadeaux')}
+            field="cadeau_id"
             initial={answers.cadeau_id}
           />
         )}

@@ -1,11 +1,16 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
+import {
+  type QuestionnairePageHandle,
+  useQuestionnaireAnswer,
+} from '../../../components/shared/account/useQuestionnaireAnswer';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, secondaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { translate } from '../../../core/services/GlobalTranslations';
+import type { StudentAnswers } from './studentAnswersBody';
 
 export type Gender = 'F' | 'M';
 
@@ -13,14 +18,14 @@ interface Props {
   loading: boolean;
   onNext: () => void;
   initial?: Gender | null;
-  ref?: Ref<{ gender: Gender | null }>;
+  ref?: Ref<QuestionnairePageHandle<StudentAnswers>>;
 }
 
 /** Questionnaire page 1: girl or boy. */
 export function AboutStudentStepOne({ loading, onNext, initial, ref }: Props) {
   const { height } = useScreenSize();
   const [gender, setGender] = useState<Gender | null>(initial ?? null);
-  useImperativeHandle(ref, () => ({ gender }), [gender]);
+  useQuestionnaireAnswer(ref, 'genre', gender ?? undefined);
   const option = (value: Gender, label: string) => {
     const chosen = gender === value;
     return (

@@ -1,12 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
-
-export interface Choice {
-  id: number;
-  name: string;
-}
+import type { ChoiceEntry } from '../../../components/shared/account/ChoiceChips';
 
 interface Props {
-  choices: Choice[];
+  choices: ChoiceEntry[];
   chosen: number[];
   onTap: (id: number) => void;
 }
@@ -41,18 +37,11 @@ export function ChoiceChips({ choices, chosen, onTap }: Props) {
   );
 }
 
-/** Chooses or unchooses an id; beyond the maximum a new choice is ignored. */
-export function toggleChoice(chosen: readonly number[], id: number, max: number): number[] {
-  if (chosen.includes(id)) return chosen.filter((value) => value !== id);
-  if (chosen.length < max) return [...chosen, id];
-  return [...chosen];
-}
-
 /** A list of the registration data; entries without an integer id or a name are left out. */
-export function choicesOf(data: Record<string, any>, key: string): Choice[] {
+export function choicesOf(data: Record<string, any>, key: string): ChoiceEntry[] {
   const list = Array.isArray(data[key]) ? data[key] : [];
   return list.filter(
-    (entry: any): entry is Choice =>
+    (entry: any): entry is ChoiceEntry =>
       entry !== null && Number.isInteger(entry.id) && typeof entry.name === 'string',
   );
 }

@@ -1,7 +1,6 @@
 import PinIcon from '@mui/icons-material/Pin';
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { type Ref, useEffect, useState } from 'react';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
-import type { QuestionnairePageHandle } from '../../../components/shared/account/ChipsQuestionnairePage';
 import { ChipsQuestionnairePage } from '../../../components/shared/account/ChipsQuestionnairePage';
 import { ChoiceButton, choiceEntries } from '../../../components/shared/account/ChoiceChips';
 import {
@@ -9,6 +8,10 @@ import {
   QuestionnaireFrame,
   QuestionnairePage,
 } from '../../../components/shared/account/QuestionnaireFrame';
+import {
+  type QuestionnairePageHandle,
+  useQuestionnaireAnswer,
+} from '../../../components/shared/account/useQuestionnaireAnswer';
 import { useQuestionnaireSteps } from '../../../components/shared/account/useQuestionnaireSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, ternaryColor } from '../../../core/appearances/colors';
@@ -58,15 +61,8 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const { height } = useScreenSize();
-  const {
-    index,
-    setIndex,
-    saved,
-    page,
-    saveData,
-    next: doNext,
-    previous: onPrevious,
-  } = useQuestionnaireSteps<TeacherAnswers>(PAGES);
+  const steps = useQuestionnaireSteps<TeacherAnswers>(PAGES);
+  const { index, saved, page } = steps;
   const [loading, setLoading] = useState(false);
   const [sending, setSending] = useState(false);
   const [data, setData] = useState<Record<string, any>>({});
@@ -89,7 +85,7 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
     setSending(state instanceof OptionalTeacherDataLoading);
     if (!isShown()) return;
     // The answers count as given only once the backend took them; a failure leaves them to send again.
-    if (state instanceof OptionalTeacherDataLoaded) setIndex(PAGES - 1);
+    if (state instanceof OptionalTeacherDataLoaded) steps.setIndex(PAGES - 1);
     if (state instanceof OptionalTeacherDataError)
       showMessage(null, translate.text('questionnaire_send_error'));
   });
@@ -98,7 +94,7 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
 
   const submit = () => {
     if (sending) return;
-    saveData();
+    steps.saveData();
     optionalBloc.add(new onSubmitOptionalData(teacherOptionalAnswers(saved.current)));
   };
   const finish = async () => {
@@ -107,13 +103,13 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
     navigator.pushNamedAndRemoveUntil('/index-teacher');
   };
 
-  const common = { saved: saved.current, loading, onNext: doNext, ref: page };
+  const common = { saved: saved.current, loading, onNext: steps.next, ref: page };
   return (
     <QuestionnaireFrame
       pageCount={PAGES}
       index={index}
       showBack={showBack}
-      onBack={onPrevious}
+      onBack={steps.previous}
       color={ternaryColor.main}
     >
       {index === 0 && <GenderPage key="gender" {...common} />}
@@ -168,15 +164,7 @@ export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
 function GenderPage({ saved, loading, onNext, ref }: PageProps) {
   const { height } = useScreenSize();
   const [gender, setGender] = useState(saved.gender);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into.gender = gender;
-      },
-    }),
-    [gender],
-  );
+  useQuestionnaireAnswer(ref, 'gender', gender);
   return (
     <QuestionnairePage
       title={translate.text('student_type')}
@@ -207,15 +195,7 @@ function YearsPage({ saved, loading, onNext, ref }: PageProps) {
   const { height } = useScreenSize();
   const [text, setText] = useState(saved.years === undefined ? '' : String(saved.years));
   const [error, setError] = useState<string | null>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      save: (into) => {
-        into.years = parseYears(text);
-      },
-    }),
-    [text],
-  );
+  useQuestionnaireAnswer(ref, 'years', parseYears(text));
   return (
     <QuestionnairePage
       title={translate.text('teacher_experience')}
