@@ -1,13 +1,15 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppButton } from '../../components/shared/AppButton';
+import { translate } from '../../core/services/GlobalTranslations';
 import { FormBackArrow } from './FormBackArrow';
 import { PageIllustration } from './PageIllustration';
 
 export interface PagerFormProps {
   /** The drawing on top, a third of the screen high; absent: none. */
   illustration?: string;
-  submitLabel: string;
+  /** The main button's text; absent: "save". */
+  submitLabel?: string;
   onSubmit: () => void;
   /** The button shows its spinner and ignores taps. */
   busy: boolean;
@@ -20,7 +22,7 @@ export interface PagerFormProps {
 /** A form page of a pager: its fields in a column, the main button centred, the back arrow under it. */
 export function PagerForm({
   illustration,
-  submitLabel,
+  submitLabel = translate.text('save_button'),
   onSubmit,
   busy,
   ready = true,

@@ -92,7 +92,7 @@ export function HomeworkDiaryScreenTwo({
 
   const busy = saving || loadingSubjects;
   return (
-    <PagerForm submitLabel={translate.text('save_button')} onSubmit={submit} busy={busy} onBack={onPreviews}>
+    <PagerForm onSubmit={submit} busy={busy} onBack={onPreviews}>
       <Button variant="contained" onClick={pickDate}>
         {translate.text('agenda_durt_date')}
       </Button>

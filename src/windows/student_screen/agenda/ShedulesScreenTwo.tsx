@@ -52,13 +52,7 @@ export function ShedulesScreenTwo({ onPreviews }: { onPreviews: () => void }) {
   };
 
   return (
-    <PagerForm
-      illustration={AGENDA_ICON}
-      submitLabel={translate.text('save_button')}
-      onSubmit={submit}
-      busy={saving}
-      onBack={onPreviews}
-    >
+    <PagerForm illustration={AGENDA_ICON} onSubmit={submit} busy={saving} onBack={onPreviews}>
       <DayDropdown value={day} onChanged={setDay} />
       <SubjectDropdown value={subjectId} onChanged={setSubjectId} items={subjects} />
       <DropdownButtonCustom

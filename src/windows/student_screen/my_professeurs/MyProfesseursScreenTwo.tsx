@@ -45,7 +45,6 @@ export function MyProfesseursScreenTwo({ onPreviews }: { onPreviews: () => void 
   return (
     <PagerForm
       illustration="res/images/student_images/dashboard/notes_prof/myProfStepTwo.svg"
-      submitLabel={translate.text('save_button')}
       onSubmit={submit}
       busy={busy}
       onBack={onPreviews}

@@ -74,13 +74,7 @@ export function TeacherShedulesScreenTwo({ onPreviews }: { onPreviews: () => voi
 
   const busy = loading || saving;
   return (
-    <PagerForm
-      illustration={AGENDA_ICON}
-      submitLabel={translate.text('save_button')}
-      onSubmit={submit}
-      busy={busy}
-      onBack={onPreviews}
-    >
+    <PagerForm illustration={AGENDA_ICON} onSubmit={submit} busy={busy} onBack={onPreviews}>
       <DropdownButtonCustom
         value={classId}
         onChanged={setClassId}
