@@ -12,9 +12,12 @@ import {
 
 /**
  * Asks once for the pupils' choice lists (classes, subjects, professions…) and returns them as they
- * arrive; a failure shows its message and leaves the lists empty.
+ * arrive; a failure leaves the lists empty and, unless told otherwise, shows its message.
  */
-export function useStudentRegistrationData(setLoading: (loading: boolean) => void): Record<string, any> {
+export function useStudentRegistrationData(
+  setLoading: (loading: boolean) => void,
+  { reportsErrors = true }: { reportsErrors?: boolean } = {},
+): Record<string, any> {
   const dataBloc = useBloc(StudentRegistrationDataBloc);
   const [registrationData, setRegistrationData] = useState<Record<string, any>>({});
 
@@ -23,7 +26,9 @@ export function useStudentRegistrationData(setLoading: (loading: boolean) => voi
     (state) => {
       setLoading(state instanceof StudentRegistrationDataLoading);
       if (state instanceof StudentRegistrationDataLoaded) setRegistrationData(state.payload);
-      if (state instanceof StudentRegistrationDataFetchingError) showMessage(null, state.message);
+      if (reportsErrors && state instanceof StudentRegistrationDataFetchingError) {
+        showMessage(null, state.message);
+      }
     },
   );
 

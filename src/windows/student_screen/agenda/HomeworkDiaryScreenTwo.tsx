@@ -1,8 +1,8 @@
 import CommentIcon from '@mui/icons-material/Comment';
-import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { AppButton } from '../../../components/shared/AppButton';
 import { DropdownButtonCustom, type DropdownItem } from '../../../components/shared/DropdownButtonCustom';
+import { IconTextField } from '../../../components/shared/IconTextField';
 import { Modals } from '../../../components/shared/modals/Modals';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
 import { GREEN } from '../../../core/appearances/colors';
@@ -17,7 +17,8 @@ import {
   AgendaHomeworkLoading,
   AgendaHomeworkSubmit,
 } from '../../../core/state_manager/states/AgendaHomeworkState';
-import { FormBackArrow } from '../FormBackArrow';
+import { PagerForm } from '../PagerForm';
+import { SubjectDropdown } from '../SubjectDropdown';
 import { useSubjectChoices } from '../useSubjectChoices';
 import { dueDateLabel, dueDateText } from './homeworkDiary';
 
@@ -91,27 +92,19 @@ export function HomeworkDiaryScreenTwo({
 
   const busy = saving || loadingSubjects;
   return (
-    <Box sx={{ px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <PagerForm onSubmit={submit} busy={busy} onBack={onPreviews}>
       <Button variant="contained" onClick={pickDate}>
         {translate.text('agenda_durt_date')}
       </Button>
       <Typography data-testid="due-date" sx={{ textAlign: 'center' }}>
         {dueDateLabel(due)}
       </Typography>
-      <TextField
+      <IconTextField
         value={label}
-        onChange={(event) => setLabel(event.target.value)}
-        placeholder={classChoice ? 'Entrez un libellé' : 'ex : devoir de niveau'}
-        slotProps={{
-          htmlInput: { 'aria-label': 'libelle' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <CommentIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={setLabel}
+        hint={classChoice ? 'Entrez un libellé' : 'ex : devoir de niveau'}
+        label="libelle"
+        icon={<CommentIcon />}
       />
       {classChoice && (
         <DropdownButtonCustom
@@ -122,17 +115,7 @@ export function HomeworkDiaryScreenTwo({
           icon=""
         />
       )}
-      <DropdownButtonCustom
-        value={subjectId}
-        onChanged={setSubjectId}
-        hint={translate.text('agenda_duty_subject')}
-        items={subjects}
-        icon=""
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <AppButton label={translate.text('save_button')} onTap={submit} enabled={!busy} loading={busy} />
-      </Box>
-      <FormBackArrow onTap={onPreviews} />
-    </Box>
+      <SubjectDropdown value={subjectId} onChanged={setSubjectId} items={subjects} />
+    </PagerForm>
   );
 }

@@ -1,6 +1,5 @@
 import { Box, Chip } from '@mui/material';
 import { useRef, useState } from 'react';
-import { AppButton } from '../../../components/shared/AppButton';
 import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
 import { GREEN } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -13,8 +12,8 @@ import {
   AgendaTimetableError,
   AgendaTimetableSubmit,
 } from '../../../core/state_manager/states/AgendaTimetableState';
-import { FormBackArrow } from '../FormBackArrow';
-import { PageIllustration } from '../PageIllustration';
+import { PagerForm } from '../PagerForm';
+import { SubjectDropdown } from '../SubjectDropdown';
 import { useSubjectChoices } from '../useSubjectChoices';
 import { DayDropdown } from './DayDropdown';
 import { AGENDA_ICON } from './ShedulesScreenOne';
@@ -53,16 +52,9 @@ export function ShedulesScreenTwo({ onPreviews }: { onPreviews: () => void }) {
   };
 
   return (
-    <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <PageIllustration asset={AGENDA_ICON} heightRatio={1 / 3} />
+    <PagerForm illustration={AGENDA_ICON} onSubmit={submit} busy={saving} onBack={onPreviews}>
       <DayDropdown value={day} onChanged={setDay} />
-      <DropdownButtonCustom
-        value={subjectId}
-        onChanged={setSubjectId}
-        hint={translate.text('agenda_duty_subject')}
-        items={subjects}
-        icon=""
-      />
+      <SubjectDropdown value={subjectId} onChanged={setSubjectId} items={subjects} />
       <DropdownButtonCustom
         value={hour}
         onChanged={setHour}
@@ -74,10 +66,6 @@ export function ShedulesScreenTwo({ onPreviews }: { onPreviews: () => void }) {
         <Chip variant="outlined" color="primary" label={subjectName ?? translate.text('subject')} />
         <Chip variant="outlined" color="primary" label={`Heure ${hour ?? 'heure'}`} />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <AppButton label={translate.text('save_button')} onTap={submit} enabled={!saving} loading={saving} />
-      </Box>
-      <FormBackArrow onTap={onPreviews} />
-    </Box>
+    </PagerForm>
   );
 }

@@ -1,19 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modals } from '../../../components/shared/modals/Modals';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
 import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { joinedPhone, splitPhone } from '../../../core/services/phoneNumber';
-import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { StudentRegistrationDataBloc } from '../../../core/state_manager/blocs/StudentRegistrationDataBloc';
+import { useBloc } from '../../../core/state_manager/bloc/react';
 import { UpdateAccountUserBloc } from '../../../core/state_manager/blocs/UpdateAccountUserBloc';
-import { FetchStudentRegistrationData } from '../../../core/state_manager/events/StudentRegistrationDataEvent';
 import { SubmitUpdateStudentAccountEvent } from '../../../core/state_manager/events/UpdateAccountUserEvent';
-import {
-  StudentRegistrationDataLoaded,
-  StudentRegistrationDataLoading,
-  type StudentRegistrationDataState,
-} from '../../../core/state_manager/states/StudentRegistrationDataState';
 import {
   AccountEditPage,
   ChipSections,
@@ -22,11 +15,8 @@ import {
 import { AccountPhoneRow, AccountRow, NameRows } from '../../students_and_teacher_screen/account/AccountRow';
 import { pupilAccount } from '../../students_and_teacher_screen/account/accountRoles';
 import { storedText, useAccountForm } from '../../students_and_teacher_screen/account/useAccountForm';
-
-interface ClassEntry {
-  id: number;
-  name: string;
-}
+import { type ClassChoice, classChoices } from '../register/RegisterStudentStepTwoScreen';
+import { useStudentRegistrationData } from '../useStudentRegistrationData';
 
 function formOf(user: JsonMap | null) {
   const pupil = splitPhone(storedText(user, 'mobile_user'));
@@ -48,24 +38,14 @@ function formOf(user: JsonMap | null) {
 /** The pupil's account form. */
 export function DrawerInformationsStudentScreenTwo() {
   const modalContext = useModalContext();
-  const registration = useBloc(StudentRegistrationDataBloc);
   const update = useBloc(UpdateAccountUserBloc);
   const [loadingClasses, setLoadingClasses] = useState(false);
-  const [classes, setClasses] = useState<ClassEntry[]>([]);
-  const [selected, setSelected] = useState<ClassEntry | null>(null);
+  // The account page has no word of its own for a failed class list: the picker is just empty.
+  const classes = classChoices(useStudentRegistrationData(setLoadingClasses, { reportsErrors: false }));
+  const [selected, setSelected] = useState<ClassChoice | null>(null);
   // Filled once from the stored user; later reloads keep what the pupil typed.
   const [form, set] = useAccountForm(formOf);
   const [storedClass] = useState(() => storedText(AppRepository.instance.storedUser(), 'classe_name'));
-  useEffect(() => {
-    registration.add(new FetchStudentRegistrationData());
-  }, [registration]);
-  useBlocListener(StudentRegistrationDataBloc, (state: StudentRegistrationDataState) => {
-    setLoadingClasses(state instanceof StudentRegistrationDataLoading);
-    if (state instanceof StudentRegistrationDataLoaded) {
-      const list = Array.isArray(state.payload.classes) ? state.payload.classes : [];
-      setClasses(list.map((entry: JsonMap) => ({ id: Number(entry.id), name: String(entry.name ?? '') })));
-    }
-  });
   const save = () => {
     const wanted = storedClass.toLowerCase();
     const chosen = selected ?? classes.find((entry) => entry.name.toLowerCase() === wanted) ?? null;

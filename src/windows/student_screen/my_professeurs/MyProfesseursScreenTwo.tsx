@@ -1,7 +1,5 @@
-import { Box, TextField } from '@mui/material';
+import { TextField } from '@mui/material';
 import { useRef, useState } from 'react';
-import { AppButton } from '../../../components/shared/AppButton';
-import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
 import { secondaryColor } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -14,8 +12,8 @@ import {
   ClassTeacherLoaded,
   ClassTeacherLoading,
 } from '../../../core/state_manager/states/ClassTeacherState';
-import { FormBackArrow } from '../FormBackArrow';
-import { PageIllustration } from '../PageIllustration';
+import { PagerForm } from '../PagerForm';
+import { SubjectDropdown } from '../SubjectDropdown';
 import { useSubjectChoices } from '../useSubjectChoices';
 
 /** The form that attaches a teacher by the teacher's identifier and subject. */
@@ -45,17 +43,17 @@ export function MyProfesseursScreenTwo({ onPreviews }: { onPreviews: () => void 
   };
 
   return (
-    <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <PageIllustration
-        asset="res/images/student_images/dashboard/notes_prof/myProfStepTwo.svg"
-        heightRatio={1 / 3}
-      />
-      <DropdownButtonCustom
+    <PagerForm
+      illustration="res/images/student_images/dashboard/notes_prof/myProfStepTwo.svg"
+      onSubmit={submit}
+      busy={busy}
+      onBack={onPreviews}
+    >
+      <SubjectDropdown
         value={subjectId}
         onChanged={setSubjectId}
-        hint={translate.text('choose_subject')}
         items={subjects}
-        icon=""
+        hint={translate.text('choose_subject')}
       />
       <TextField
         value={code}
@@ -65,10 +63,6 @@ export function MyProfesseursScreenTwo({ onPreviews }: { onPreviews: () => void 
           htmlInput: { 'aria-label': translate.text('teacher_code'), autoCapitalize: 'characters' },
         }}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <AppButton label={translate.text('save_button')} onTap={submit} enabled={!busy} loading={busy} />
-      </Box>
-      <FormBackArrow onTap={onPreviews} />
-    </Box>
+    </PagerForm>
   );
 }

@@ -1,9 +1,8 @@
 import CommentOutlinedIcon from '@mui/icons-material/CommentOutlined';
-import { Box, InputAdornment, TextField } from '@mui/material';
+import { TextField } from '@mui/material';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import { AppButton } from '../../../components/shared/AppButton';
-import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
+import { IconTextField } from '../../../components/shared/IconTextField';
 import { GREEN } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -15,8 +14,8 @@ import {
   ClassNoteLoading,
   type ClassNoteState,
 } from '../../../core/state_manager/states/ClassNoteState';
-import { FormBackArrow } from '../FormBackArrow';
-import { PageIllustration } from '../PageIllustration';
+import { PagerForm } from '../PagerForm';
+import { SubjectDropdown } from '../SubjectDropdown';
 import { useSubjectChoices } from '../useSubjectChoices';
 import { INVALID_MARK, limitMarkText, parseMark } from './marksNotebook';
 
@@ -77,18 +76,15 @@ export function MarkForm({ initial, buttonLabel, onBack, eventFor, successOf }: 
   };
 
   return (
-    <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <PageIllustration
-        asset="res/images/student_images/dashboard/notes_prof/notesProfStepTwo.svg"
-        heightRatio={1 / 3}
-      />
-      <DropdownButtonCustom
-        value={subjectId}
-        onChanged={setSubjectId}
-        hint={translate.text('agenda_duty_subject')}
-        items={subjects}
-        icon=""
-      />
+    <PagerForm
+      illustration="res/images/student_images/dashboard/notes_prof/notesProfStepTwo.svg"
+      submitLabel={buttonLabel}
+      onSubmit={submit}
+      busy={busy}
+      ready={subjectId !== null && mark !== ''}
+      onBack={onBack}
+    >
+      <SubjectDropdown value={subjectId} onChanged={setSubjectId} items={subjects} />
       <TextField
         value={mark}
         onChange={(event) => setMark(limitMarkText(event.target.value))}
@@ -96,30 +92,12 @@ export function MarkForm({ initial, buttonLabel, onBack, eventFor, successOf }: 
         inputRef={markInput}
         slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': translate.text('add_mark') } }}
       />
-      <TextField
+      <IconTextField
         value={label}
-        onChange={(event) => setLabel(event.target.value)}
-        placeholder="ex : devoir de niveau"
-        slotProps={{
-          htmlInput: { 'aria-label': 'ex : devoir de niveau' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <CommentOutlinedIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={setLabel}
+        hint="ex : devoir de niveau"
+        icon={<CommentOutlinedIcon />}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <AppButton
-          label={buttonLabel}
-          onTap={submit}
-          enabled={subjectId !== null && mark !== '' && !busy}
-          loading={busy}
-        />
-      </Box>
-      <FormBackArrow onTap={onBack} />
-    </Box>
+    </PagerForm>
   );
 }

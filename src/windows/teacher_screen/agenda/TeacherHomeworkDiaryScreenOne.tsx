@@ -2,13 +2,10 @@ import { Box, LinearProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
-import { css, ternaryColor } from '../../../core/appearances/colors';
-import { assetUrl } from '../../../core/config';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { DiaryEntryCard } from '../../student_screen/agenda/DiaryEntryCard';
 import { diaryEntriesOf } from '../../student_screen/agenda/homeworkDiary';
 import { useAgendaData } from '../../student_screen/agenda/useAgendaData';
-
-const ENTRY_PICTURE = 'res/images/student_images/dashboard/question_sheet/quizSheetImage.png';
 
 function localDay(moment: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -33,37 +30,11 @@ export function TeacherHomeworkDiaryScreenOne({ doNext }: { doNext: () => void }
                 <Typography sx={{ fontWeight: 700, color: '#000', mb: 1 }}>
                   {String(entry.date_devoir ?? '')}
                 </Typography>
-                <Box
-                  sx={{
-                    display: 'flex',
-                    gap: 1.5,
-                    alignItems: 'center',
-                    p: 1,
-                    boxShadow: 1,
-                    borderRadius: 2,
-                  }}
-                >
-                  <Box
-                    component="img"
-                    alt=""
-                    src={assetUrl(ENTRY_PICTURE)}
-                    sx={{ width: 30, borderRadius: 1 }}
-                  />
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography noWrap sx={{ fontWeight: 700, color: '#000' }}>
-                      {String(entry.libelle ?? '')}
-                    </Typography>
-                    <Box
-                      component="span"
-                      sx={{ backgroundColor: css(ternaryColor.main), borderRadius: 2, px: 1, fontSize: 12 }}
-                    >
-                      {String(entry.matiere ?? '')}
-                    </Box>
-                  </Box>
-                  <Typography sx={{ color: 'grey.600', fontSize: 13 }}>
-                    {String(entry.classe_name ?? '')}
-                  </Typography>
-                </Box>
+                <DiaryEntryCard
+                  title={String(entry.libelle ?? '')}
+                  tag={String(entry.matiere ?? '')}
+                  trailing={String(entry.classe_name ?? '')}
+                />
               </Box>
             ))}
           </Box>

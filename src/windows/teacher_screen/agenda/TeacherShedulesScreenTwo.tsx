@@ -1,8 +1,8 @@
 import PinIcon from '@mui/icons-material/Pin';
-import { Box, Chip, InputAdornment, TextField } from '@mui/material';
+import { Box, Chip } from '@mui/material';
 import { useRef, useState } from 'react';
-import { AppButton } from '../../../components/shared/AppButton';
 import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
+import { IconTextField } from '../../../components/shared/IconTextField';
 import { secondaryColor } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -16,8 +16,8 @@ import {
 } from '../../../core/state_manager/states/AgendaTimetableState';
 import { DayDropdown } from '../../student_screen/agenda/DayDropdown';
 import { AGENDA_ICON } from '../../student_screen/agenda/ShedulesScreenOne';
-import { FormBackArrow } from '../../student_screen/FormBackArrow';
-import { PageIllustration } from '../../student_screen/PageIllustration';
+import { PagerForm } from '../../student_screen/PagerForm';
+import { SubjectDropdown } from '../../student_screen/SubjectDropdown';
 import { useSubjectChoices } from '../../student_screen/useSubjectChoices';
 import { useClassChoices } from './useClassChoices';
 
@@ -74,8 +74,7 @@ export function TeacherShedulesScreenTwo({ onPreviews }: { onPreviews: () => voi
 
   const busy = loading || saving;
   return (
-    <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <PageIllustration asset={AGENDA_ICON} heightRatio={1 / 3} />
+    <PagerForm illustration={AGENDA_ICON} onSubmit={submit} busy={busy} onBack={onPreviews}>
       <DropdownButtonCustom
         value={classId}
         onChanged={setClassId}
@@ -84,36 +83,18 @@ export function TeacherShedulesScreenTwo({ onPreviews }: { onPreviews: () => voi
         icon=""
       />
       <DayDropdown value={day} onChanged={setDay} />
-      <DropdownButtonCustom
-        value={subjectId}
-        onChanged={setSubjectId}
-        hint={translate.text('agenda_duty_subject')}
-        items={subjects}
-        icon=""
-      />
-      <TextField
+      <SubjectDropdown value={subjectId} onChanged={setSubjectId} items={subjects} />
+      <IconTextField
         value={hour}
-        onChange={(event) => setHour(event.target.value)}
-        placeholder="Entrez l'heure"
-        slotProps={{
-          htmlInput: { 'aria-label': "Entrez l'heure", inputMode: 'numeric' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <PinIcon />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={setHour}
+        hint="Entrez l'heure"
+        icon={<PinIcon />}
+        inputMode="numeric"
       />
       <Box sx={{ display: 'flex', gap: 1 }}>
         {subjectName && <Chip variant="outlined" color="primary" label={subjectName} />}
         {hour !== '' && <Chip variant="outlined" color="primary" label={`${hour} h`} />}
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <AppButton label={translate.text('save_button')} onTap={submit} enabled={!busy} loading={busy} />
-      </Box>
-      <FormBackArrow onTap={onPreviews} />
-    </Box>
+    </PagerForm>
   );
 }
