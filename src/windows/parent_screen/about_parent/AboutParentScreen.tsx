@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type Ref, useEffect, useMemo, useState } from 'react';
+import { type Ref, useMemo, useState } from 'react';
 import {
   ChipsQuestionnairePage,
   type ChipsQuestionnairePageProps,
@@ -29,23 +29,16 @@ import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { OptionalParentDataBloc } from '../../../core/state_manager/blocs/OptionalParentDataBloc';
 import { ParentProfileBloc } from '../../../core/state_manager/blocs/ParentProfileBloc';
-import { ParentRegistrationDataBloc } from '../../../core/state_manager/blocs/ParentRegistrationDataBloc';
 import { onSubmitOptionalData } from '../../../core/state_manager/events/OptionalParentDataEvent';
 import { onLoadParentProfileData } from '../../../core/state_manager/events/ParentProfileEvent';
-import { FetchParentRegistrationData } from '../../../core/state_manager/events/ParentRegistrationDataEvent';
 import {
   OptionalParentDataError,
   OptionalParentDataLoaded,
   OptionalParentDataLoading,
   type OptionalParentDataState,
 } from '../../../core/state_manager/states/OptionalParentDataState';
-import {
-  ParentRegistrationDataFetchingError,
-  ParentRegistrationDataLoaded,
-  ParentRegistrationDataLoading,
-  type ParentRegistrationDataState,
-} from '../../../core/state_manager/states/ParentRegistrationDataState';
 import { PARENT_PICTURES } from '../parentPictures';
+import { useParentRegistrationData } from '../useParentRegistrationData';
 import {
   type ContactRow,
   type ParentAnswers,
@@ -68,23 +61,10 @@ export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
   const steps = useQuestionnaireSteps<ParentAnswers>(PAGES);
   const { index, saved, page } = steps;
   const [loading, setLoading] = useState(false);
-  const [data, setData] = useState<Record<string, any>>({});
-  const dataBloc = useBloc(ParentRegistrationDataBloc);
   const optionalBloc = useBloc(OptionalParentDataBloc);
   const profileBloc = useBloc(ParentProfileBloc);
 
-  useEffect(() => {
-    dataBloc.add(new FetchParentRegistrationData());
-  }, [dataBloc]);
-
-  useBlocListener<ParentRegistrationDataState, ParentRegistrationDataBloc>(
-    ParentRegistrationDataBloc,
-    (state) => {
-      setLoading(state instanceof ParentRegistrationDataLoading);
-      if (state instanceof ParentRegistrationDataLoaded) setData(state.payload ?? {});
-      if (isShown() && state instanceof ParentRegistrationDataFetchingError) showMessage(null, state.message);
-    },
-  );
+  const data = useParentRegistrationData(setLoading, isShown);
   useBlocListener<OptionalParentDataState, OptionalParentDataBloc>(OptionalParentDataBloc, (state) => {
     setLoading(state instanceof OptionalParentDataLoading);
     if (!isShown()) return;

@@ -1,21 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { splitPhone } from '../../../core/services/phoneNumber';
-import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { ParentRegistrationDataBloc } from '../../../core/state_manager/blocs/ParentRegistrationDataBloc';
+import { useBloc } from '../../../core/state_manager/bloc/react';
 import { UpdateAccountUserBloc } from '../../../core/state_manager/blocs/UpdateAccountUserBloc';
-import { FetchParentRegistrationData } from '../../../core/state_manager/events/ParentRegistrationDataEvent';
 import { SubmitUpdateParentAccountEvent } from '../../../core/state_manager/events/UpdateAccountUserEvent';
-import {
-  ParentRegistrationDataLoaded,
-  ParentRegistrationDataLoading,
-  type ParentRegistrationDataState,
-} from '../../../core/state_manager/states/ParentRegistrationDataState';
 import { AccountEditPage, ChipSections } from '../../students_and_teacher_screen/account/AccountEditPage';
 import { AccountPhoneRow, AccountRow, NameRows } from '../../students_and_teacher_screen/account/AccountRow';
 import { parentAccount } from '../../students_and_teacher_screen/account/accountRoles';
 import { storedText, useAccountForm } from '../../students_and_teacher_screen/account/useAccountForm';
+import { useParentRegistrationData } from '../useParentRegistrationData';
 
 const names = (list: unknown): string[] => (Array.isArray(list) ? list.map((entry) => String(entry)) : []);
 
@@ -49,18 +43,10 @@ function optionChips(data: JsonMap, listKey: string, chosen: string[]) {
 
 /** The parent's account form. No update exists for a parent, so a save is answered with the error. */
 export function DrawerInformationsParentScreenTwo() {
-  const registration = useBloc(ParentRegistrationDataBloc);
   const update = useBloc(UpdateAccountUserBloc);
   const [loadingChoices, setLoadingChoices] = useState(false);
-  const [choices, setChoices] = useState<JsonMap>({});
+  const choices = useParentRegistrationData(setLoadingChoices, () => false);
   const [form, set] = useAccountForm(formOf);
-  useEffect(() => {
-    registration.add(new FetchParentRegistrationData());
-  }, [registration]);
-  useBlocListener(ParentRegistrationDataBloc, (state: ParentRegistrationDataState) => {
-    setLoadingChoices(state instanceof ParentRegistrationDataLoading);
-    if (state instanceof ParentRegistrationDataLoaded) setChoices(state.payload);
-  });
   return (
     <AccountEditPage
       role={parentAccount}

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { startSession } from '../../../components/shared/account/accountSuccess';
 import { SignUpHeader } from '../../../components/shared/account/SignUpHeader';
 import { useSignUpCodeRequest } from '../../../components/shared/account/useSignUpCodeRequest';
@@ -12,20 +12,14 @@ import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorH
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { ParentRegistrationBloc } from '../../../core/state_manager/blocs/ParentRegistrationBloc';
-import { ParentRegistrationDataBloc } from '../../../core/state_manager/blocs/ParentRegistrationDataBloc';
-import { FetchParentRegistrationData } from '../../../core/state_manager/events/ParentRegistrationDataEvent';
 import { onSubmitRegistration } from '../../../core/state_manager/events/ParentRegistrationEvent';
-import {
-  ParentRegistrationDataFetchingError,
-  ParentRegistrationDataLoading,
-  type ParentRegistrationDataState,
-} from '../../../core/state_manager/states/ParentRegistrationDataState';
 import {
   type ParentRegistrationState,
   ParentRegistrationStateError,
   ParentRegistrationStateLoading,
   ParentRegistrationStateSuccess,
 } from '../../../core/state_manager/states/ParentRegistrationState';
+import { useParentRegistrationData } from '../useParentRegistrationData';
 import {
   ParentRegistrationFirstStepFrame,
   type ParentStepHandle,
@@ -44,13 +38,10 @@ export function RegisterParentScreen() {
   const third = useRef<ParentStepHandle>(null);
   const fourth = useRef<ParentStepHandle>(null);
   const otp = useRef<OtpFrameState>(null);
-  const dataBloc = useBloc(ParentRegistrationDataBloc);
   const registrationBloc = useBloc(ParentRegistrationBloc);
   const themeCubit = useBloc(ThemeCubit);
 
-  useEffect(() => {
-    dataBloc.add(new FetchParentRegistrationData());
-  }, [dataBloc]);
+  useParentRegistrationData(setLoading, isShown);
 
   const saveData = () => {
     third.current?.save(saved.current);
@@ -60,13 +51,6 @@ export function RegisterParentScreen() {
   const steps = useSignUpSteps(5, saveData);
   const requestOtp = useSignUpCodeRequest(steps, setLoading, () => parentPhone(saved.current));
 
-  useBlocListener<ParentRegistrationDataState, ParentRegistrationDataBloc>(
-    ParentRegistrationDataBloc,
-    (state) => {
-      setLoading(state instanceof ParentRegistrationDataLoading);
-      if (isShown() && state instanceof ParentRegistrationDataFetchingError) showMessage(null, state.message);
-    },
-  );
   useBlocListener<ParentRegistrationState, ParentRegistrationBloc>(ParentRegistrationBloc, (state) => {
     setLoading(state instanceof ParentRegistrationStateLoading);
     if (!isShown()) return;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modals } from '../../../components/shared/modals/Modals';
+import { type ClassChoice, Modals } from '../../../components/shared/modals/Modals';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
 import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -15,7 +15,7 @@ import {
 import { AccountPhoneRow, AccountRow, NameRows } from '../../students_and_teacher_screen/account/AccountRow';
 import { pupilAccount } from '../../students_and_teacher_screen/account/accountRoles';
 import { storedText, useAccountForm } from '../../students_and_teacher_screen/account/useAccountForm';
-import { type ClassChoice, classChoices } from '../register/RegisterStudentStepTwoScreen';
+import { classChoices } from '../register/RegisterStudentStepTwoScreen';
 import { useStudentRegistrationData } from '../useStudentRegistrationData';
 
 function formOf(user: JsonMap | null) {

@@ -1,15 +1,11 @@
 import { Box, Divider } from '@mui/material';
 import { Fragment, type Ref, useImperativeHandle, useState } from 'react';
+import type { ClassChoice } from '../../../components/shared/modals/Modals';
 import { SelectLevelItem } from '../../../components/shared/SelectLevelItem';
 import { secondaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { RegisterNextButton } from './RegisterNextButton';
-
-export interface ClassChoice {
-  id: number;
-  name: string;
-}
 
 interface Props {
   loading: boolean;
