@@ -18,7 +18,11 @@ class MessageQueue {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
+  /** A message identical to the one shown or one already waiting is dropped: several failed loads of one kind say it once. */
   show(text: string, color: Argb = RED_600): void {
+    const same = (message: Message | null) =>
+      message !== null && message.text === text && message.color === color;
+    if (same(this.current) || this.queue.some(same)) return;
     this.queue.push({ id: this.nextId++, text, color });
     if (!this.current) this.advance();
   }

@@ -45,6 +45,12 @@ const asPerson = (value: unknown): Person | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Person) : null;
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** The followed child's id as an integer; none until a child with an id is stored. */
+function childIdOf(child: Person | null): number | null {
+  const text = textOf(child?.id).trim();
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
 /** The side menu's header: the signed-in user's card, or for a parent the followed child's. */
 export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
   useSettingsBoxChanges();
@@ -68,6 +74,7 @@ export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
   const user = asPerson(box.get(StorageKeys.userConnected));
   const roleText = textOf(box.get(StorageKeys.userType));
   const child = asPerson(box.get(StorageKeys.childSelected));
+  const childId = childIdOf(child);
 
   const askDeletChildDialog = async (childId: number, childName: string) => {
     const answer = await Modals.askDeleteChildDialog(modalContext, childName);
@@ -95,12 +102,11 @@ export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
         <ChildInfos
           childInfo={child}
           logoutVisible
-          onTap={() =>
-            void askDeletChildDialog(
-              Number.parseInt(textOf(child?.id), 10),
-              `${textOf(child?.first_name)} ${textOf(child?.last_name)}`,
-            )
-          }
+          removeEnabled={childId !== null}
+          onTap={() => {
+            if (childId !== null)
+              void askDeletChildDialog(childId, `${textOf(child?.first_name)} ${textOf(child?.last_name)}`);
+          }}
         />
       ) : (
         <Box

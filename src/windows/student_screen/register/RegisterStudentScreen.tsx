@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
 import { SignUpHeader } from '../../../components/shared/account/SignUpHeader';
+import { useSignUpCodeRequest } from '../../../components/shared/account/useSignUpCodeRequest';
 import { useSignUpSteps } from '../../../components/shared/account/useSignUpSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
@@ -12,16 +13,8 @@ import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorH
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { OtpRequestBloc } from '../../../core/state_manager/blocs/OtpRequestBloc';
 import { StudentRegistrationBloc } from '../../../core/state_manager/blocs/StudentRegistrationBloc';
-import { SendOtpRequest } from '../../../core/state_manager/events/OtpRequestEvent';
 import { onSubmitRegistration } from '../../../core/state_manager/events/StudentRegistrationEvent';
-import {
-  type OtpRequestState,
-  OtpRequestStateError,
-  OtpRequestStateLoading,
-  OtpRequestStateSuccess,
-} from '../../../core/state_manager/states/OtpRequestState';
 import {
   type StudentRegistrationState,
   StudentRegistrationStateError,
@@ -44,7 +37,6 @@ const STEP_COUNT = 4;
 export function RegisterStudentScreen() {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const otpBloc = useBloc(OtpRequestBloc);
   const registrationBloc = useBloc(StudentRegistrationBloc);
   const [loading, setLoading] = useState(false);
   const registrationData = useStudentRegistrationData(setLoading);
@@ -66,11 +58,7 @@ export function RegisterStudentScreen() {
 
   const steps = useSignUpSteps(STEP_COUNT, saveData);
 
-  useBlocListener<OtpRequestState, OtpRequestBloc>(OtpRequestBloc, (state) => {
-    setLoading(state instanceof OtpRequestStateLoading);
-    if (state instanceof OtpRequestStateSuccess && isTop()) steps.goNextStep();
-    if (state instanceof OtpRequestStateError) showMessage(null, state.message);
-  });
+  const requestOtp = useSignUpCodeRequest(steps, setLoading, () => studentMobile(saved.current));
 
   useBlocListener<StudentRegistrationState, StudentRegistrationBloc>(StudentRegistrationBloc, (state) => {
     setLoading(state instanceof StudentRegistrationStateLoading);
@@ -81,11 +69,6 @@ export function RegisterStudentScreen() {
       navigator.pushNamedAndRemoveUntil('/success-register-student', user);
     }
   });
-
-  const requestOtp = () => {
-    saveData();
-    otpBloc.add(new SendOtpRequest(studentMobile(saved.current)));
-  };
 
   const sendRegistration = () => {
     saveData();
