@@ -1,5 +1,6 @@
 import CommentIcon from '@mui/icons-material/Comment';
 import { Button, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { DropdownButtonCustom, type DropdownItem } from '../../../components/shared/DropdownButtonCustom';
 import { IconTextField } from '../../../components/shared/IconTextField';
@@ -41,6 +42,7 @@ export function HomeworkDiaryScreenTwo({
 }) {
   const homework = useBloc(AgendaHomeworkBloc);
   const modalContext = useModalContext();
+  const themePrimary = useTheme().palette.primary.main;
   const [label, setLabel] = useState('');
   // The earliest due moment is fixed when the form opens, on the minute as the wheel shows it,
   // so the first choice is never pushed past it.
@@ -59,7 +61,8 @@ export function HomeworkDiaryScreenTwo({
   useBlocListener(AgendaHomeworkBloc, (state: AgendaHomeworkBlocState) => {
     setSaving(state instanceof AgendaHomeworkLoading);
     if (state instanceof AgendaHomeworkSubmit) {
-      showMessage(null, state.message, GREEN);
+      // The pupil's form says it in green, the teacher's in the role's own colour.
+      showMessage(null, state.message, classChoice ? themePrimary : GREEN);
       setSubjectId(null);
       setLabel('');
       classChoice?.onChanged(null);
