@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from 'react';
-import { NotBuiltYetScreen } from '../../windows/application/NotBuiltYetScreen';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
 import { kindOf, logger } from '../logger';
 import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
@@ -35,28 +34,27 @@ const truthValue = typed('truth value', (value) => typeof value === 'boolean');
 const list = typed('list', Array.isArray);
 const resetPasswordParams = typed('ResetPasswordParams', (value) => value instanceof ResetPasswordParams);
 
+/** A screen loaded on first opening; `resolve` loads its module and answers the named export. */
+export type LazyScreen<P> = ComponentType<P> & { resolve: () => Promise<ComponentType<P>> };
+
 /** A screen that loads its own code the first time it opens. */
 export function lazyScreen<P>(
   load: () => Promise<Record<string, ComponentType<P>>>,
   exportName: string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] }));
+): LazyScreen<P> {
+  const resolve = async () => {
+    const screen = (await load())[exportName];
+    if (!screen) throw new Error(`Its module exports no ${exportName}`);
+    return screen;
+  };
+  return Object.assign(
+    lazy(async () => ({ default: await resolve() })),
+    { resolve },
+  );
 }
 
-const placeholders = new Map<string, ScreenComponent>();
-
-/** The neutral page that stands for a screen until it is built. */
-function notBuiltYet(screenName: string): ScreenComponent {
-  let screen = placeholders.get(screenName);
-  if (!screen) {
-    screen = () => <NotBuiltYetScreen screenName={screenName} />;
-    placeholders.set(screenName, screen);
-  }
-  return screen;
-}
-
-function route(screenName: string, argument: ArgumentRule, screen?: ScreenComponent): RouteEntry {
-  return { screenName, argument, screen: screen ?? notBuiltYet(screenName) };
+function route(screenName: string, argument: ArgumentRule, screen: ScreenComponent): RouteEntry {
+  return { screenName, argument, screen };
 }
 
 /** Every named route of the application, matched exactly (case, leading "/" and hyphens count). */
