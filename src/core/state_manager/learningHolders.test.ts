@@ -16,6 +16,7 @@ import { ExerciceSubmitionBloc } from './blocs/ExerciceSubmitionBloc';
 import { LessonDetailsBloc } from './blocs/LessonDetailsBloc';
 import { LessonReadBloc } from './blocs/LessonReadBloc';
 import { ListSubjectsBloc } from './blocs/ListSubjectsBloc';
+import { ListTeachersBloc } from './blocs/ListTeachersBloc';
 import { StatisticsBloc } from './blocs/StatisticsBloc';
 import { SubjectChapterBloc } from './blocs/SubjectChapterBloc';
 import { SubjectDetailsBloc } from './blocs/SubjectDetailsBloc';
@@ -31,12 +32,10 @@ import { ExerciceSubmitionSubmit } from './events/ExerciceSubmitionEvent';
 import { LessonDetailsLoadEvent } from './events/LessonDetailsEvent';
 import { LessonReadLoadEvent } from './events/LessonReadEvent';
 import { FetchSubjectsEvent } from './events/ListSubjectsEvent';
+import { FetchListTeachersEvent } from './events/ListTeachersEvent';
 import { StatisticsLoadEvent } from './events/StatisticsEvent';
 import { SubjectChapterLoadEvent } from './events/SubjectChapterEvent';
 import { SubjectDetailLoadEvent } from './events/SubjectDetailsEvent';
-import { ListTeachersBloc } from './ListTeachersBloc';
-import { FetchListTeachersEvent } from './ListTeachersEvent';
-import { ListTeachersError, ListTeachersLoaded, ListTeachersLoading, MarkLoaded } from './ListTeachersState';
 import { AgendaHomeworkLoading, AgendaHomeworkSubmit } from './states/AgendaHomeworkState';
 import { AgendaError, AgendaLoading } from './states/AgendaState';
 import { AgendaTimetableSubmit } from './states/AgendaTimetableState';
@@ -49,6 +48,12 @@ import { ExerciceSubmitionError, ExerciceSubmitionLoading } from './states/Exerc
 import { LessonDetailsLoaded, LessonDetailsLoading } from './states/LessonDetailsState';
 import { LessonReadLoaded, LessonReadLoading } from './states/LessonReadState';
 import { ListSubjectsError, ListSubjectsLoading } from './states/ListSubjectsState';
+import {
+  ListTeachersError,
+  ListTeachersLoaded,
+  ListTeachersLoading,
+  MarkLoaded,
+} from './states/ListTeachersState';
 import { StatisticsError, StatisticsLoaded, StatisticsLoading } from './states/StatisticsState';
 import { SubjectChapterError, SubjectChapterLoading } from './states/SubjectChapterState';
 import { SubjectDetailError, SubjectDetailLoading } from './states/SubjectDetailsState';

@@ -7,7 +7,6 @@ import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SHEET_PICTURE } from '../../../components/items/HomeWorkWidget';
-import { openHomework } from '../../../components/items/openHomework';
 import { AppButton } from '../../../components/shared/AppButton';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { TintedSvg } from '../../../components/shared/TintedSvg';
@@ -24,6 +23,7 @@ import { DafBloc } from '../../../core/state_manager/blocs/DafBloc';
 import { DafLoadEvent } from '../../../core/state_manager/events/DafEvent';
 import { DafError, DafLoaded, type DafState } from '../../../core/state_manager/states/DafState';
 import { useSettingsBoxChanges } from '../../../core/useSettingsBoxChanges';
+import { openHomework } from '../question_sheet/openHomework';
 import {
   type FigureCard,
   type IndexData,

@@ -5,13 +5,13 @@ import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlac
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { ListTeachersBloc } from '../../../core/state_manager/ListTeachersBloc';
-import { FetchListTeachersEvent } from '../../../core/state_manager/ListTeachersEvent';
+import { ListTeachersBloc } from '../../../core/state_manager/blocs/ListTeachersBloc';
+import { FetchListTeachersEvent } from '../../../core/state_manager/events/ListTeachersEvent';
 import {
   ListTeachersLoading,
   type ListTeachersState,
   MarkLoaded,
-} from '../../../core/state_manager/ListTeachersState';
+} from '../../../core/state_manager/states/ListTeachersState';
 import { PageIllustration } from '../PageIllustration';
 import {
   calculateMoyen,

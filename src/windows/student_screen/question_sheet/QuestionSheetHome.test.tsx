@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DafIntermediateScreen } from '../../../components/daf_intermediate_screen/DafIntermediateScreen';
 import { apiUrl, config } from '../../../core/config';
 import { messageQueue } from '../../../core/services/messageBar';
 import { freshRunInFrench } from '../../../test/frenchTable';
 import { mswServer } from '../../../test/mswServer';
 import { renderInNavigator } from '../../../test/renderInNavigator';
+import { DafIntermediateScreen } from './DafIntermediateScreen';
 import { QuestionSheetHome, sheetsOf } from './QuestionSheetHome';
 
 const server = mswServer();

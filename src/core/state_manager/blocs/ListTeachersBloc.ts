@@ -1,8 +1,8 @@
-import { ApiProvider } from '../network/ApiProvider';
-import { Bloc, type Emitter } from './bloc/Bloc';
-import { asList, asObject, failureText, messageOr } from './blocSupport';
-import { ERROR_OCCURRED } from './familyTexts';
-import { FetchListTeachersEvent, type ListTeachersEvent } from './ListTeachersEvent';
+import { ApiProvider } from '../../network/ApiProvider';
+import { Bloc, type Emitter } from '../bloc/Bloc';
+import { asList, asObject, failureText, messageOr } from '../blocSupport';
+import { FetchListTeachersEvent, type ListTeachersEvent } from '../events/ListTeachersEvent';
+import { ERROR_OCCURRED } from '../familyTexts';
 import {
   ListTeachersError,
   ListTeachersInitial,
@@ -10,7 +10,7 @@ import {
   ListTeachersLoading,
   type ListTeachersState,
   MarkLoaded,
-} from './ListTeachersState';
+} from '../states/ListTeachersState';
 
 /** The pupil's teachers and marks, loaded together. */
 export class ListTeachersBloc extends Bloc<ListTeachersEvent, ListTeachersState> {
