@@ -9,9 +9,10 @@ beforeAll(async () => {
   await app.page.addInitScript(() => {
     const opened: string[] = [];
     (window as any).__opened = opened;
+    // A stand-in tab: an opening the browser accepted.
     window.open = ((url: string) => {
       opened.push(String(url));
-      return null;
+      return {} as Window;
     }) as typeof window.open;
   });
 });
