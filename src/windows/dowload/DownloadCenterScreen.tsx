@@ -64,7 +64,7 @@ export function DownloadCenterScreen() {
       <CustomAppBar title={DOWNLOAD_CENTER_TITLE} titleColor={primaryColor.main} />
       {tasks === null || tasks.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography data-testid="no-download">{translate.text('no_download')}</Typography>
+          <Typography data-testid="no-download">Aucun téléchargement en cours</Typography>
         </Box>
       ) : (
         <List sx={{ flex: 1, overflowY: 'auto' }}>
