@@ -1,10 +1,11 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { NotBuiltYetScreen } from '../../windows/application/NotBuiltYetScreen';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
 import { kindOf, logger } from '../logger';
 import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
 import { StatsInfosParams } from '../models/params/StatsInfosParams';
 import { PageRoute, type RouteSettings } from './PageRoute';
+import { retryingLazy } from './retryingLazy';
 
 /**
  * How a route hands its argument to the screen: passed untouched, not at all, or checked against
@@ -36,11 +37,11 @@ const list = typed('list', Array.isArray);
 const resetPasswordParams = typed('ResetPasswordParams', (value) => value instanceof ResetPasswordParams);
 
 /** A screen that loads its own code the first time it opens. */
-export function lazyScreen<P>(
+export function lazyScreen<P extends object>(
   load: () => Promise<Record<string, ComponentType<P>>>,
   exportName: string,
 ): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] }));
+  return retryingLazy(async () => (await load())[exportName]);
 }
 
 const placeholders = new Map<string, ScreenComponent>();
