@@ -6,6 +6,7 @@ import { assetUrl } from '../../core/config';
 import type { ScreenSize } from '../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
 import { translate } from '../../core/services/GlobalTranslations';
+import { safeMediaUrl } from '../../core/services/mediaAddress';
 import { openHomework } from './openHomework';
 
 export const SHEET_PICTURE = 'res/images/student_images/dashboard/question_sheet/quizSheetImage.png';
@@ -24,7 +25,7 @@ export interface HomeWorkWidgetProps {
 export function HomeWorkWidget({ homework, size, readOnly = false }: HomeWorkWidgetProps) {
   const navigator = useNavigator();
   const primary = useTheme().palette.primary.main;
-  const cover = text(homework.cover_image);
+  const cover = safeMediaUrl(homework.cover_image);
   const date = text(homework.homework_date);
   return (
     <ButtonBase
