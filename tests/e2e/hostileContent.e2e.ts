@@ -210,5 +210,6 @@ describe('names no screen was drawn for', () => {
     await dialog.getByRole('button', { name: 'Annuler' }).tap();
     await dialog.waitFor({ state: 'detached' });
     await app.page.keyboard.press('Escape');
+    expect(appErrors()).toEqual([]);
   });
 });
