@@ -176,6 +176,42 @@ describe('hostile content executes nothing and leads nowhere', () => {
   );
 });
 
+describe('a document that is not a PDF', () => {
+  // Each from its own tab, so that neither reads the other's file from the cache.
+  it.each([
+    {
+      answer: 'a web page',
+      tab: 'Interro',
+      path: '**/api/get-interrogation-pdf/**',
+      type: 'text/html',
+      body: '<!doctype html><p>Bienvenue</p>',
+    },
+    {
+      answer: 'a JSON answer',
+      tab: 'Devoirs',
+      path: '**/api/get-homework-pdf/**',
+      type: 'application/json',
+      body: '{"status_code":200,"data":[]}',
+    },
+  ])('shows "Document illisible" and the preview\'s own error for $answer', async (c) => {
+    await app.page.route(c.path, (route) => route.fulfill({ contentType: c.type, body: c.body }));
+    try {
+      await current().getByRole('tab', { name: c.tab }).tap();
+      await current().getByTestId('question-sheets').locator('img').first().tap();
+      await current().getByRole('button', { name: 'Aperçu du sujet' }).tap();
+      await expect.poll(() => shownRoute(app)).toBe('preview-quiz');
+      await current().getByTestId('document-status').filter({ hasText: 'Document illisible' }).waitFor();
+      await current().getByText('Une erreur est survenue').waitFor();
+      expect(await current().textContent()).not.toMatch(/Invalid PDF|PDF structure/i);
+      await app.page.goBack();
+      await expect.poll(() => shownRoute(app)).toBe('/homework-quiz-revision-bonus');
+    } finally {
+      await app.page.unroute(c.path);
+    }
+    expect(appErrors()).toEqual([]);
+  });
+});
+
 describe('names no screen was drawn for', () => {
   const long = 'Aminata'.repeat(16);
   it.each([
