@@ -7,7 +7,8 @@ import { createRoot } from 'react-dom/client';
 import { startUp } from './core/startup';
 import { StartupErrorPage } from './windows/application/StartupErrorPage';
 
-const root = createRoot(document.getElementById('root')!);
+// A page's error boundary reports what it catches itself (a code load failing offline is no fault).
+const root = createRoot(document.getElementById('root')!, { onCaughtError: () => undefined });
 
 async function main(): Promise<void> {
   try {

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { assetUrl } from '../../core/config';
 import type { ScreenSize } from '../../core/mixins/ScreenUtilities';
 import { translate } from '../../core/services/GlobalTranslations';
+import { safeMediaUrl } from '../../core/services/mediaAddress';
 
 export const SHEET_PICTURE = 'res/images/student_images/dashboard/question_sheet/quizSheetImage.png';
 
@@ -23,7 +24,7 @@ export interface HomeWorkWidgetProps {
 /** The card of one homework to do, drawn from the record as the backend sends it. */
 export function HomeWorkWidget({ homework, size, readOnly = false, onOpen }: HomeWorkWidgetProps) {
   const primary = useTheme().palette.primary.main;
-  const cover = text(homework.cover_image);
+  const cover = safeMediaUrl(homework.cover_image);
   const date = text(homework.homework_date);
   return (
     <ButtonBase

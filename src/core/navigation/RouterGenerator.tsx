@@ -1,9 +1,10 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
 import { kindOf, logger } from '../logger';
 import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
 import { StatsInfosParams } from '../models/params/StatsInfosParams';
 import { PageRoute, type RouteSettings } from './PageRoute';
+import { retryingLazy } from './retryingLazy';
 
 /**
  * How a route hands its argument to the screen: passed untouched, not at all, or checked against
@@ -38,7 +39,7 @@ const resetPasswordParams = typed('ResetPasswordParams', (value) => value instan
 export type LazyScreen<P> = ComponentType<P> & { resolve: () => Promise<ComponentType<P>> };
 
 /** A screen that loads its own code the first time it opens. */
-export function lazyScreen<P>(
+export function lazyScreen<P extends object>(
   load: () => Promise<Record<string, ComponentType<P>>>,
   exportName: string,
 ): LazyScreen<P> {
@@ -47,10 +48,7 @@ export function lazyScreen<P>(
     if (!screen) throw new Error(`Its module exports no ${exportName}`);
     return screen;
   };
-  return Object.assign(
-    lazy(async () => ({ default: await resolve() })),
-    { resolve },
-  );
+  return Object.assign(retryingLazy(resolve), { resolve });
 }
 
 function route(screenName: string, argument: ArgumentRule, screen: ScreenComponent): RouteEntry {

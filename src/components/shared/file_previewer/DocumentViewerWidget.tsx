@@ -82,8 +82,10 @@ export function DocumentViewerWidget({
       (error: Error) => {
         logger.debug(`pdf error: ${error.message}`);
         if (!live) return;
-        setFailure(error.message);
-        reports.current.onError?.(error.message);
+        // Not a PDF (a web page, a truncated file): the reader's own English text means nothing here.
+        const unreadable = translate.text('unreadable_document');
+        setFailure(unreadable);
+        reports.current.onError?.(unreadable);
       },
     );
     return () => {
@@ -106,7 +108,7 @@ export function DocumentViewerWidget({
       },
       (error: Error) => {
         logger.debug(`${pageIndex}: ${error.message}`);
-        if (live) reports.current.onPageError?.(pageIndex, error.message);
+        if (live) reports.current.onPageError?.(pageIndex, translate.text('unreadable_document'));
       },
     );
     return () => {

@@ -49,7 +49,7 @@ export function ChildInfos({
           ID: {textOf(childInfo, 'uuid').toUpperCase()}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         <Box sx={{ width: 32, height: 32 }} />
         {logoutVisible && (
           <ButtonBase

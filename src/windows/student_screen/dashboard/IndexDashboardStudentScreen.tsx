@@ -17,6 +17,7 @@ import type { HomeWork } from '../../../core/models/HomeWork';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { safeMediaUrl } from '../../../core/services/mediaAddress';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { DafBloc } from '../../../core/state_manager/blocs/DafBloc';
@@ -243,7 +244,8 @@ function HomeworkAlert({
 }) {
   const primary = css(primaryColor.main);
   const [coverFailed, setCoverFailed] = useState(false);
-  const cover = homework.coverImage && !coverFailed ? homework.coverImage : assetUrl(SHEET_PICTURE);
+  const backendCover = safeMediaUrl(homework.coverImage);
+  const cover = backendCover && !coverFailed ? backendCover : assetUrl(SHEET_PICTURE);
   return (
     <Box data-testid="homework-alert" sx={{ position: 'relative', mx: '35px' }}>
       <ButtonBase

@@ -92,8 +92,19 @@ export function MyProfesseursScreenOne({ onNext }: { onNext: () => void }) {
                   {text(teacher.matiere)}
                 </Box>
               </Box>
-              <Box sx={{ color: 'grey.600', fontSize: 13, textAlign: 'end' }}>{text(teacher.uuid)}</Box>
+              <Box
+                sx={{
+                  color: 'grey.600',
+                  fontSize: 13,
+                  textAlign: 'end',
+                  maxWidth: '30%',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {text(teacher.uuid)}
+              </Box>
               <IconButton
+                sx={{ flex: 'none' }}
                 aria-label={`${translate.text('delete_teacher')} ${text(teacher.last_name)} ${text(teacher.first_name)}`}
                 disabled={loading}
                 onClick={() => deletion.add(new SubmitDeleteTeachersEvent(teacher.id))}

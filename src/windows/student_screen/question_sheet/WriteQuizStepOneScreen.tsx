@@ -16,6 +16,7 @@ import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { backgroundDownloader, DownloadTaskStatus } from '../../../core/services/BackgroundDownloader';
 import { sheetDocument } from '../../../core/services/documentFiles';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { safeMediaUrl } from '../../../core/services/mediaAddress';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { DafBloc } from '../../../core/state_manager/blocs/DafBloc';
@@ -273,7 +274,7 @@ export function WriteQuizStepOneScreen({
 
 /** The cover of an interrogation, or the packaged picture when it has none or it fails to load. */
 function SheetCover({ src, width, height }: { src: unknown; width: number; height: number }) {
-  const wanted = typeof src === 'string' && src.trim() !== '' ? src : null;
+  const wanted = safeMediaUrl(src);
   const [failed, setFailed] = useState(false);
   return (
     <img

@@ -3,6 +3,7 @@ import { SHEET_PICTURE } from '../../../../components/items/HomeWorkWidget';
 import { ImageItemData } from '../../../../components/items/ImageItemData';
 import { parseIsoDateTime } from '../../../../core/models/HomeWork';
 import { translate } from '../../../../core/services/GlobalTranslations';
+import { mediaOr } from '../../../../core/services/mediaAddress';
 
 const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
@@ -29,7 +30,7 @@ export function historyItems(history: unknown[] | undefined): HistoryTile[] {
     const homework = record as Record<string, unknown>;
     items.push({
       item: new ImageItemData(
-        text(homework.cover_image) ?? SHEET_PICTURE,
+        mediaOr(homework.cover_image, SHEET_PICTURE),
         text(homework.title) ?? text(homework.matiere) ?? '',
         historyDate(homework.homework_date),
       ),
