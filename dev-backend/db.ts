@@ -82,6 +82,14 @@ export class DatabaseInUseError extends Error {
   }
 }
 
+/** A seed failed: a fault of the code, not of the file, which is kept where it is. */
+class SeedFailure extends Error {
+  constructor(cause: unknown) {
+    super(`a seed failed: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'SeedFailure';
+  }
+}
+
 /**
  * Opens (creating its folder) or rebuilds the file, with WAL and foreign keys, at the latest
  * schema; closing the database releases the file's lock.
@@ -211,7 +219,11 @@ function openAndMigrate(
         );
         done.push(`${String(migration.version).padStart(3, '0')}_${migration.name}`);
       }
-      return seed ? seed(db) : [];
+      try {
+        return seed ? seed(db) : [];
+      } catch (error) {
+        throw new SeedFailure(error);
+      }
     })();
     if (adopted > 0) log(`[db] file of an older build (version ${adopted}): upgraded in place`);
     for (const name of done) log(`[db] applied migration ${name}`);
@@ -235,6 +247,7 @@ const ENVIRONMENT_ERRORS = [
 ];
 
 function isRebuildable(error: unknown): boolean {
+  if (error instanceof SeedFailure) return false;
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== 'string') return true;
   return !code.startsWith('E') && !ENVIRONMENT_ERRORS.some((prefix) => code.startsWith(prefix));
