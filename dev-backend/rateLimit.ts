@@ -2,7 +2,7 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
 /** A sliding-window counter per key: at most `max` hits in `windowMs`. Held in memory. */
-export function createRateLimiter(max: number, windowMs: number, now: () => number = Date.now) {
+export function createRateLimiter(max: number, windowMs: number, now: () => number = () => Date.now()) {
   const hits = new Map<string, number[]>();
   const recent = (key: string) => {
     const at = now();
