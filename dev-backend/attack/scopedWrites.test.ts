@@ -40,22 +40,23 @@ describe('a teacher writes only for the classes given at sign-up', () => {
   it.each([
     ['a diary entry for its class', 'diary', '3ème', 200],
     ['a diary entry for another class', 'diary', '6ème', 422],
-    ['a diary entry for no class', 'diary', null, 422],
+    ['a diary entry for no class', 'diary', null, 422, 'Veuillez choisir une classe'],
     ['a diary entry for an unknown class', 'diary', 'unknown', 422],
     ['a slot for its class', 'slot', '4ème', 200],
     ['a slot for another class', 'slot', 'Tle', 422],
-  ] as const)('%s', async (_label, kind, classe, code) => {
-    const write = WRITES[kind];
-    const before = count(write.table);
-    const id = classe === null ? null : classe === 'unknown' ? 9999 : classId(classe);
-    const answer = await target.call('POST', write.path, { token: tokens.teacher, body: write.body(id) });
-    expect(envelopeOf(answer)).toEqual(
-      code === 200
-        ? { http: 200, code: 200, message: 'Ajouté avec succès' }
-        : refusal(code, 'Veuillez choisir une de vos classes'),
-    );
-    expect(count(write.table)).toBe(before + (code === 200 ? 1 : 0));
-  });
+  ] as const)(
+    '%s',
+    async (_label, kind, classe, code, message: string = 'Veuillez choisir une de vos classes') => {
+      const write = WRITES[kind];
+      const before = count(write.table);
+      const id = classe === null ? null : classe === 'unknown' ? 9999 : classId(classe);
+      const answer = await target.call('POST', write.path, { token: tokens.teacher, body: write.body(id) });
+      expect(envelopeOf(answer)).toEqual(
+        code === 200 ? { http: 200, code: 200, message: 'Ajouté avec succès' } : refusal(code, message),
+      );
+      expect(count(write.table)).toBe(before + (code === 200 ? 1 : 0));
+    },
+  );
 
   it('gives a new teacher the classes it named, and a pupil diary entry stays the pupil’s own', async () => {
     const phone = '2250700000077';

@@ -6,12 +6,14 @@ import { pupilAgenda, teacherAgenda } from '../learningViews';
 import { teacherClasses, teachesClass } from '../teaching';
 
 const AGENDA_ROLES = 'Réservé aux élèves et aux enseignants';
-const CHOOSE_CLASS = 'Veuillez choisir une de vos classes';
+const CHOOSE_CLASS = 'Veuillez choisir une classe';
+const CHOOSE_OWN_CLASS = 'Veuillez choisir une de vos classes';
 
-/** A teacher's entry is for one of the classes given at sign-up; null when it is not. */
-function ownClass(db: DB, teacherId: number, value: unknown): number | null {
+/** A teacher's entry is for one of the classes given at sign-up: its id, or the refusal text. */
+function ownClass(db: DB, teacherId: number, value: unknown): number | string {
   const classId = idField(value);
-  return classId !== null && teachesClass(db, teacherId, classId) ? classId : null;
+  if (classId === null) return CHOOSE_CLASS;
+  return teachesClass(db, teacherId, classId) ? classId : CHOOSE_OWN_CLASS;
 }
 
 /**
@@ -55,8 +57,9 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
       return refuse(c, 422, 'Veuillez choisir une heure de 1 à 8');
     let classId: number | null = null;
     if (role === 'enseignant') {
-      classId = ownClass(db, userId, body.classe_id);
-      if (classId === null) return refuse(c, 422, CHOOSE_CLASS);
+      const own = ownClass(db, userId, body.classe_id);
+      if (typeof own === 'string') return refuse(c, 422, own);
+      classId = own;
     }
     const taken = db.prepare('SELECT 1 FROM timetable_slots WHERE user_id = ? AND jour = ? AND heure = ?');
     if (taken.get(userId, day, hour)) return refuse(c, 409, 'Ce créneau est déjà occupé');
@@ -83,8 +86,9 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
     // A pupil's entry is the pupil's own ("classe_id" is the text "null"); a teacher's is for one class.
     let classId: number | null = null;
     if (role === 'enseignant') {
-      classId = ownClass(db, userId, body.classe_id);
-      if (classId === null) return refuse(c, 422, CHOOSE_CLASS);
+      const own = ownClass(db, userId, body.classe_id);
+      if (typeof own === 'string') return refuse(c, 422, own);
+      classId = own;
     }
     db.prepare(
       'INSERT INTO diary_entries (user_id, matiere_id, classe_id, libelle, date_devoir) VALUES (?, ?, ?, ?, ?)',
