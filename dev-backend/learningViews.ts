@@ -148,41 +148,77 @@ function results(db: DB, pupilId: number): ResultRow[] {
 /** The most recent marks a line chart draws per subject: a phone shows no more. */
 export const CHART_POINTS = 30;
 
-/** The latest marks of each subject, as series in the order their subjects were first marked. */
-function series(db: DB, pupilId: number, kind: ResultRow['kind']): Row[] {
-  const points = db
+interface SheetKindRow {
+  id: number;
+  kind: ResultRow['kind'];
+  subject_id: number;
+  matiere: string;
+}
+
+function sheetKinds(db: DB): SheetKindRow[] {
+  return db
     .prepare(
-      `SELECT matiere, note FROM (
-         SELECT m.name AS matiere, r.note, r.submitted_at, r.id,
-           row_number() OVER (PARTITION BY s.subject_id ORDER BY r.submitted_at DESC, r.id DESC) AS age
-         FROM sheet_results r JOIN sheets s ON s.id = r.sheet_id JOIN subjects m ON m.id = s.subject_id
-         WHERE r.user_id = ? AND s.kind = ?)
-       WHERE age <= ? ORDER BY submitted_at, id`,
+      'SELECT s.id, s.kind, s.subject_id, m.name AS matiere FROM sheets s JOIN subjects m ON m.id = s.subject_id',
     )
-    .all(pupilId, kind, CHART_POINTS) as { matiere: string; note: number }[];
-  const bySubject = new Map<string, { mark: number }[]>();
-  for (const point of points) {
-    const data = bySubject.get(point.matiere) ?? [];
-    data.push({ mark: point.note });
-    bySubject.set(point.matiere, data);
+    .all() as SheetKindRow[];
+}
+
+/**
+ * The latest marks of each subject, as series in the order their subjects were first marked.
+ * Each sheet's latest results come from an index, so a long history costs no more.
+ */
+function series(db: DB, pupilId: number, sheets: SheetKindRow[], kind: ResultRow['kind']): Row[] {
+  const latest = db.prepare(
+    `SELECT note, submitted_at, id FROM sheet_results WHERE user_id = ? AND sheet_id = ?
+     ORDER BY submitted_at DESC, id DESC LIMIT ?`,
+  );
+  type Point = { note: number; submitted_at: string; id: number };
+  const bySubject = new Map<string, Point[]>();
+  for (const sheet of sheets.filter((entry) => entry.kind === kind)) {
+    const points = latest.all(pupilId, sheet.id, CHART_POINTS) as Point[];
+    if (points.length > 0) bySubject.set(sheet.matiere, [...(bySubject.get(sheet.matiere) ?? []), ...points]);
   }
-  return [...bySubject].map(([subject, data]) => ({ subject, data }));
+  const chronological = (a: Point, b: Point) => a.submitted_at.localeCompare(b.submitted_at) || a.id - b.id;
+  return [...bySubject]
+    .map(([subject, points]) => ({ subject, points: points.sort(chronological).slice(-CHART_POINTS) }))
+    .sort((a, b) => chronological(a.points[0], b.points[0]))
+    .map(({ subject, points }) => ({ subject, data: points.map((point) => ({ mark: point.note })) }));
 }
 
 /** Lessons seen and sheets answered per subject, counted by the database. */
-function activityBySubject(db: DB, pupilId: number): Row[] {
-  const answered = (kind: ResultRow['kind']) => `(SELECT COUNT(*) FROM sheet_results r
-      JOIN sheets s ON s.id = r.sheet_id WHERE r.user_id = @pupil AND s.subject_id = m.id AND s.kind = '${kind}')`;
-  return db
-    .prepare(
-      `SELECT m.name AS subject,
-         (SELECT COUNT(DISTINCT l.id) FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id
-            JOIN lessons l ON l.id = i.lesson_id JOIN chapters ch ON ch.id = l.chapter_id
-            WHERE r.user_id = @pupil AND ch.subject_id = m.id) AS lessonView,
-         ${answered('interrogation')} AS quiz, ${answered('homework')} AS homework
-       FROM subjects m ORDER BY m.position, m.id`,
-    )
-    .all({ pupil: pupilId }) as Row[];
+function activityBySubject(db: DB, pupilId: number, sheets: SheetKindRow[]): Row[] {
+  const answered = new Map(
+    (
+      db
+        .prepare('SELECT sheet_id, COUNT(*) AS times FROM sheet_results WHERE user_id = ? GROUP BY sheet_id')
+        .all(pupilId) as { sheet_id: number; times: number }[]
+    ).map((row) => [row.sheet_id, row.times]),
+  );
+  const seen = new Map(
+    (
+      db
+        .prepare(
+          `SELECT ch.subject_id, COUNT(DISTINCT l.id) AS seen
+           FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id JOIN lessons l ON l.id = i.lesson_id
+           JOIN chapters ch ON ch.id = l.chapter_id WHERE r.user_id = ? GROUP BY ch.subject_id`,
+        )
+        .all(pupilId) as { subject_id: number; seen: number }[]
+    ).map((row) => [row.subject_id, row.seen]),
+  );
+  const count = (subjectId: number, kind: ResultRow['kind']) =>
+    sheets
+      .filter((sheet) => sheet.subject_id === subjectId && sheet.kind === kind)
+      .reduce((sum, sheet) => sum + (answered.get(sheet.id) ?? 0), 0);
+  const subjects = db.prepare('SELECT id, name FROM subjects ORDER BY position, id').all() as {
+    id: number;
+    name: string;
+  }[];
+  return subjects.map((subject) => ({
+    subject: subject.name,
+    lessonView: seen.get(subject.id) ?? 0,
+    quiz: count(subject.id, 'interrogation'),
+    homework: count(subject.id, 'homework'),
+  }));
 }
 
 const DATED = "GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'";
@@ -208,10 +244,11 @@ function nextHomework(db: DB, pupilId: number, today: string): Row | undefined {
 
 /** The dashboard's statistics: activity per subject, marks over time, the next diary entry and homework. */
 export function pupilStats(db: DB, pupilId: number, now: Date = new Date()): Row {
+  const sheets = sheetKinds(db);
   const stats: Row = {
-    chart_1: activityBySubject(db, pupilId),
-    chart_quiz: series(db, pupilId, 'interrogation'),
-    chart_homework: series(db, pupilId, 'homework'),
+    chart_1: activityBySubject(db, pupilId, sheets),
+    chart_quiz: series(db, pupilId, sheets, 'interrogation'),
+    chart_homework: series(db, pupilId, sheets, 'homework'),
   };
   const nowText = localDateTime(now);
   const diary = db
