@@ -1,6 +1,8 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
+const MAX_KEYS = 10_000;
+
 /** A sliding-window counter per key: at most `max` hits in `windowMs`. Held in memory. */
 export function createRateLimiter(max: number, windowMs: number, now: () => number = () => Date.now()) {
   const hits = new Map<string, number[]>();
@@ -14,6 +16,8 @@ export function createRateLimiter(max: number, windowMs: number, now: () => numb
   return {
     /** Counts a hit unless the key is at its limit; false when it is. */
     allow(key: string): boolean {
+      // Keys seen once are never read again: drop the stale ones before the map grows large.
+      if (hits.size > MAX_KEYS) for (const stale of [...hits.keys()]) recent(stale);
       const kept = recent(key);
       if (kept.length >= max) return false;
       kept.push(now());
