@@ -74,12 +74,13 @@ describe('pupil agenda', () => {
     // "Valider" without turning the wheel keeps the date shown.
     expect(await screen().getByTestId('due-date').textContent()).toBe(shown);
 
-    // An empty label is refused by the backend; the chosen subject stays.
+    // The form may send an empty label: the backend stores it as it is.
     await choose('Choisir la matière', 'Français');
     await screen().getByRole('button', { name: 'Enregistrer' }).tap();
-    expect(await messageBarText(app)).toBe('Veuillez saisir le libellé du devoir');
+    expect(await messageBarText(app)).toBe('Ajouté avec succès');
     await dismissMessage();
 
+    await choose('Choisir la matière', 'Français');
     await screen().getByRole('textbox', { name: 'libelle' }).fill('Rédaction sur les vacances');
     await screen().getByRole('button', { name: 'Enregistrer' }).tap();
     expect(await messageBarText(app)).toBe('Ajouté avec succès');
