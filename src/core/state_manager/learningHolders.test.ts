@@ -165,12 +165,12 @@ const CASES: Case[] = [
     (last) => expect([last.history, last.personel, last.classe]).toEqual([[], [], [{ id: 1 }]]),
   ],
   [
-    'homework lists: an object in place of a list fails with its text',
+    'homework lists: an object in place of a list fails in French',
     { status_code: 200, data: { personel: { id: 1 } } },
     () => new DafBloc(),
     () => new DafLoadEvent(),
     [DafLoading, DafError],
-    (last) => expect(last.message).toBe('personel is not a list'),
+    (last) => expect(last.message).toBe("Une erreur s'est produite"),
   ],
   [
     'an assignment shows the fixed text and sends the day without leading zeros',

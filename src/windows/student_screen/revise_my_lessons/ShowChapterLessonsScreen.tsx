@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
 import { type Argb, css } from '../../../core/appearances/colors';
+import { integerId } from '../../../core/models/listRecords';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -26,7 +27,7 @@ import {
   SubjectDetailLoading,
   type SubjectDetailsState,
 } from '../../../core/state_manager/states/SubjectDetailsState';
-import { chapterScreenMode, DEFAULT_SUBJECT_COLOR, integerId, subjectColorOf } from './chapterScreenArgument';
+import { chapterScreenMode, DEFAULT_SUBJECT_COLOR, subjectColorOf } from './chapterScreenArgument';
 
 type JsonMap = Record<string, any>;
 
