@@ -24,7 +24,8 @@ export function html500(status = 500): Fault {
 
 /** A 200 answer with this JSON body as it stands (an envelope of wrong kinds, say). */
 export function json(body: unknown): Fault {
-  return (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  return (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 }
 
 /** A successful envelope around this data. */
