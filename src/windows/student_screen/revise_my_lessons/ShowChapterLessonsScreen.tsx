@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
 import { type Argb, css } from '../../../core/appearances/colors';
-import { integerId } from '../../../core/models/listRecords';
+import { integerId, showableRecords } from '../../../core/models/listRecords';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -138,7 +138,7 @@ function ChapterEntry({
   color: Argb;
   onLesson: (lesson: JsonMap) => void;
 }) {
-  const lessons: JsonMap[] = Array.isArray(chapter.lesson) ? chapter.lesson : [];
+  const lessons = showableRecords(chapter.lesson);
   return (
     <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent', '&:before': { display: 'none' } }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: css(color) }} />}>
