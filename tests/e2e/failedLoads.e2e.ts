@@ -131,6 +131,8 @@ const LOAD_FAILURES: Case[] = [
     NO_CONNECTION,
   ],
   ['subjects stalling past the time limit', 'subjects', '/api/school-subject', 'stall', NO_CONNECTION],
+  ['a lesson stalling past the time limit', 'lesson', /^\/api\/lesson\/\d+$/, 'stall', NO_CONNECTION],
+  ['the agenda stalling past the time limit', 'agenda', '/api/agenda', 'stall', NO_CONNECTION],
 ];
 
 describe('a failed load says so once, and opening the page again loads it', () => {
@@ -180,28 +182,53 @@ describe('without a network', () => {
   );
 });
 
-describe('a sign-in answer of the wrong kinds is a failure, never a session', () => {
+async function openSignIn() {
+  await app.page.evaluate(() => localStorage.clear());
+  await app.page.reload();
+  await app.page.getByTestId('intro-screen').waitFor({ timeout: TIMEOUTS.navigation });
+  // The sign-in page, as the sign-up pages link to it.
+  await app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamed('/login-student'));
+  await current().getByTestId('login-student-screen').waitFor();
+  await forgetMessages(app.page);
+}
+
+async function signIn() {
+  await field("Numéro de l'élève").fill('07 00 00 00 01');
+  await field('Mot de passe').fill(DEMO_PUPIL.password);
+  await current().getByRole('button', { name: 'Se connecter' }).tap();
+}
+
+const storedToken = () =>
+  app.page.evaluate(() => localStorage.getItem('settings/VantiroApplication_jwtToken'));
+
+describe('a sign-in that fails says so and opens no session', () => {
   it.each([
     ['a token that is not a text', { token: 12345, user: { id: 1, first_name: 'Awa' } }],
     ['a user that is not an object', { token: 'a-token', user: 'Awa' }],
     ['no data at all', undefined],
-  ])('%s', async (_name, data) => {
-    await app.page.evaluate(() => localStorage.clear());
-    await app.page.reload();
-    await app.page.getByTestId('intro-screen').waitFor({ timeout: TIMEOUTS.navigation });
-    // The sign-in page, as the sign-up pages link to it.
-    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamed('/login-student'));
-    await current().getByTestId('login-student-screen').waitFor();
-    await forgetMessages(app.page);
+  ])('an answer with %s', async (_name, data) => {
+    await openSignIn();
     await faults.answer('/api/login/eleve', envelope(data));
-    await field("Numéro de l'élève").fill('07 00 00 00 01');
-    await field('Mot de passe').fill(DEMO_PUPIL.password);
-    await current().getByRole('button', { name: 'Se connecter' }).tap();
+    await signIn();
     await expectMessageOnce(app.page, ERROR_OCCURRED);
     expect(await shownRoute(app)).toBe('/login-student');
-    expect(
-      await app.page.evaluate(() => localStorage.getItem('settings/VantiroApplication_jwtToken')),
-    ).toBeNull();
+    expect(await storedToken()).toBeNull();
     await faults.clear();
+  });
+
+  it('an answer that never comes, past the time limit', async () => {
+    await openSignIn();
+    await faults.answer('/api/login/eleve', 'stall');
+    await signIn();
+    await expect.poll(() => faults.hits.length).toBeGreaterThan(0);
+    await app.page.clock.fastForward(31_000);
+    await expectMessageOnce(app.page, NO_CONNECTION);
+    expect(await spinners().count()).toBe(0);
+    expect(await storedToken()).toBeNull();
+    await faults.clear();
+    // The button works again: the real answer opens the session.
+    await current().getByRole('button', { name: 'Se connecter' }).tap();
+    await expect.poll(storedToken, { timeout: TIMEOUTS.navigation }).not.toBeNull();
+    expect(app.pageErrors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
 });
