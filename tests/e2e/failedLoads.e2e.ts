@@ -11,7 +11,7 @@ const ERROR_OCCURRED = "Une erreur s'est produite";
 
 let app: App;
 let faults: FaultyBackend;
-let notebookSeen = false;
+const seen = new Set<string>();
 
 beforeAll(async () => {
   app = await startApp();
@@ -33,6 +33,9 @@ const spinners = () => current().locator('.MuiCircularProgress-root');
 async function backToDashboard() {
   for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
   expect(await shownRoute(app)).toBe('/index-student');
+  // The home's own tab, should another tab of the home be shown.
+  await current().getByRole('button', { name: 'Accueil' }).tap();
+  await current().getByTestId('student-dashboard').waitFor();
 }
 
 async function openSubjects() {
@@ -48,12 +51,25 @@ async function openFromMenu(row: string, route: string) {
   await expect.poll(() => shownRoute(app)).toBe(route);
 }
 
+/** Closes a page's first-visit explanation the first time only. */
+async function firstVisit(name: string) {
+  if (seen.has(name)) return;
+  seen.add(name);
+  await closeInfosDialog(app);
+}
+
 async function openNotebook() {
   await openFromMenu('Notes et profs', '/note-prof');
-  if (!notebookSeen) {
-    notebookSeen = true;
-    await closeInfosDialog(app);
-  }
+  await firstVisit('notebook');
+}
+
+async function openHomework() {
+  await backToDashboard();
+  const home = app.page.locator('.vt-route[data-route="/index-student"]');
+  await home.getByRole('button', { name: 'DAF', exact: true }).tap();
+  await firstVisit('daf');
+  await home.getByTestId('daf-classe').getByTestId('homework-card').first().tap();
+  await current().getByTestId('sheet-detail').waitFor();
 }
 
 async function openLesson() {
@@ -81,6 +97,14 @@ const PAGES: Record<string, Page> = {
     loaded: () => current().getByTestId('slot-tile').first().waitFor(),
   },
   lesson: { open: openLesson, loaded: () => current().getByTestId('latex-view').first().waitFor() },
+  homework: {
+    open: openHomework,
+    loaded: async () => {
+      await expect
+        .poll(() => current().getByTestId('sheet-detail').textContent())
+        .toMatch(/[1-9]\d* question\(s\)/);
+    },
+  },
   notebook: {
     open: openNotebook,
     loaded: async () => {
@@ -123,6 +147,14 @@ const LOAD_FAILURES: Case[] = [
   ],
   ['the agenda when the connection drops', 'agenda', '/api/agenda', dropped(), NO_CONNECTION],
   ['a lesson answered 500', 'lesson', /^\/api\/lesson\/\d+$/, html500(), 'Erreur serveur (500)'],
+  [
+    'a homework sheet when the connection drops',
+    'homework',
+    /^\/api\/homework\/\d+$/,
+    dropped(),
+    NO_CONNECTION,
+  ],
+  ['a homework sheet answered 500', 'homework', /^\/api\/homework\/\d+$/, html500(), 'Erreur serveur (500)'],
   [
     'the marks notebook when the connection drops',
     'notebook',
