@@ -20,7 +20,7 @@ import { ListTeachersBloc } from './blocs/ListTeachersBloc';
 import { StatisticsBloc } from './blocs/StatisticsBloc';
 import { SubjectChapterBloc } from './blocs/SubjectChapterBloc';
 import { SubjectDetailsBloc } from './blocs/SubjectDetailsBloc';
-import { AgendaDeleteEvent } from './events/AgendaEvent';
+import { AgendaDeleteEvent, AgendaLoadedEvent } from './events/AgendaEvent';
 import { AgendaHomeworkSubmitEvent } from './events/AgendaHomeworkEvent';
 import { AgendaStudentTimetableSumbitEvent, AgendaTimetableSumbitEvent } from './events/AgendaTimetableEvent';
 import { ChildDafLoadEvent } from './events/ChildDafEvent';
@@ -170,12 +170,12 @@ const CASES: Case[] = [
     (last) => expect([last.history, last.personel, last.classe]).toEqual([[], [], [{ id: 1 }]]),
   ],
   [
-    'homework lists: an object in place of a list fails with its text',
+    'homework lists: an object in place of a list fails in French',
     { status_code: 200, data: { personel: { id: 1 } } },
     () => new DafBloc(),
     () => new DafLoadEvent(),
     [DafLoading, DafError],
-    (last) => expect(last.message).toBe('personel is not a list'),
+    (last) => expect(last.message).toBe("Une erreur s'est produite"),
   ],
   [
     'an assignment shows the fixed text and sends the day without leading zeros',
@@ -347,5 +347,32 @@ describe('learning state holders', () => {
     const states = await statesOf(holder(), event(), expected.length);
     expect(names(states)).toEqual(expected.map((type) => type.name));
     check?.(states.at(-1));
+  });
+});
+
+describe('a failed load carries its French text to the screen', () => {
+  const html500 = () => new HttpResponse('<html><body>Internal Server Error</body></html>', { status: 500 });
+  const holders: [string, () => Bloc<any, any>, () => object][] = [
+    ['subjects', () => new ListSubjectsBloc(), () => new FetchSubjectsEvent()],
+    ['chapters', () => new SubjectChapterBloc(), () => new SubjectChapterLoadEvent(1)],
+    ['a lesson', () => new LessonDetailsBloc(), () => new LessonDetailsLoadEvent(1)],
+    ['the agenda', () => new AgendaBloc(), () => new AgendaLoadedEvent()],
+  ];
+  it.each(
+    holders.flatMap(([name, holder, event]) => [
+      [`${name} answered 500 with a page`, holder, event, html500, 'Erreur serveur (500)'],
+      [
+        `${name} without a connection`,
+        holder,
+        event,
+        () => HttpResponse.error(),
+        'Vérifiez votre connexion internet',
+      ],
+    ]) as [string, () => Bloc<any, any>, () => object, () => Response, string][],
+  )('%s', async (_name, holder, event, answer, text) => {
+    server.use(http.all(apiUrl('/*'), answer));
+    const states = await statesOf(holder(), event(), 2);
+    expect(states.at(-1).constructor.name).toMatch(/Error$/);
+    expect(states.at(-1).message).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
+import { recordsOf, withIntegerId } from '../../models/listRecords';
 import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { asList, asObject, failureText, messageOr } from '../blocSupport';
+import { asObject, failureText, messageOr } from '../blocSupport';
 import { FetchListTeachersEvent, type ListTeachersEvent } from '../events/ListTeachersEvent';
 import { ERROR_OCCURRED } from '../familyTexts';
 import {
@@ -28,8 +29,8 @@ export class ListTeachersBloc extends Bloc<ListTeachersEvent, ListTeachersState>
         return;
       }
       const data = asObject(response.payload);
-      emit(new ListTeachersLoaded(asList(data.teachers, 'teachers')));
-      emit(new MarkLoaded(asList(data.notes, 'notes')));
+      emit(new ListTeachersLoaded(recordsOf(data.teachers, withIntegerId(), 'teachers')));
+      emit(new MarkLoaded(recordsOf(data.notes, withIntegerId(), 'notes')));
     } catch (error) {
       emit(new ListTeachersError(failureText(error)));
     }

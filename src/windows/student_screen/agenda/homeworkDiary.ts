@@ -1,10 +1,12 @@
+import { showableRecords } from '../../../core/models/listRecords';
+
 export type DiaryEntry = Record<string, unknown>;
 
 /** The entries of an agenda answer: the values of an object, or the items of a list, in order. */
 export function diaryEntriesOf(diary: unknown): DiaryEntry[] {
   if (diary === null || typeof diary !== 'object') return [];
   const values = Array.isArray(diary) ? diary : Object.values(diary);
-  return values.filter((entry): entry is DiaryEntry => entry !== null && typeof entry === 'object');
+  return showableRecords(values);
 }
 
 /** Groups entries by their whole "date_devoir" text, groups in order of their first entry. */

@@ -125,15 +125,22 @@ export function WriteQuizStepOneScreen({
     }
   };
 
+  // The page stays usable: its start button asks again.
+  const failed = (message: string) => {
+    if (!awaitingSheet.current) return;
+    awaitingSheet.current = false;
+    showMessage(modalContext, message);
+  };
+
   useBlocListener(HomeWorkBloc, (state: HomeWorkState) => {
     setSheetLoading(state instanceof HomeWorkLoadingState);
     if (state instanceof HomeWorkLoadedState) receive(state.payload);
-    if (state instanceof HomeWorkErrorState) awaitingSheet.current = false;
+    if (state instanceof HomeWorkErrorState) failed(state.message);
   });
   useBlocListener(SubjectQuizBloc, (state: SubjectQuizState) => {
     setSheetLoading(state instanceof SubjectQuizLoading);
     if (state instanceof SubjectQuizLoaded) receive(state.payload);
-    if (state instanceof SubjectQuizError) awaitingSheet.current = false;
+    if (state instanceof SubjectQuizError) failed(state.message);
   });
   useBlocListener(DafBloc, (state: DafState) => {
     setAddBusy(state instanceof DafLoading);

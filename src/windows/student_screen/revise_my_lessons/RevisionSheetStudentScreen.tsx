@@ -7,6 +7,7 @@ import { CircleIndicatorBar } from '../../../components/shared/CircleIndicator';
 import { FilePreviewer } from '../../../components/shared/file_previewer/FilePreviewer';
 import { css, primaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { integerId, showableRecords } from '../../../core/models/listRecords';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
 import { LessonReadBloc } from '../../../core/state_manager/blocs/LessonReadBloc';
@@ -15,14 +16,12 @@ import {
   LessonDetailsLoading,
   type LessonDetailsState,
 } from '../../../core/state_manager/states/LessonDetailsState';
-import { integerId } from './chapterScreenArgument';
 
 type JsonMap = Record<string, any>;
 
 /** The content items of lesson details; an absent list is empty. */
 export function contentItems(details: unknown): JsonMap[] {
-  const list = (details as JsonMap | null | undefined)?.lesson_content;
-  return Array.isArray(list) ? list.filter((item) => item && typeof item === 'object') : [];
+  return showableRecords((details as JsonMap | null | undefined)?.lesson_content);
 }
 
 /** The id to report for the item shown, or null when it is read already or has no integer id. */

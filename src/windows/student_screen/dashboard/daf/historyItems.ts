@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { SHEET_PICTURE } from '../../../../components/items/HomeWorkWidget';
 import { ImageItemData } from '../../../../components/items/ImageItemData';
 import { parseIsoDateTime } from '../../../../core/models/HomeWork';
+import { showableRecords } from '../../../../core/models/listRecords';
 import { translate } from '../../../../core/services/GlobalTranslations';
 import { mediaOr } from '../../../../core/services/mediaAddress';
 
@@ -25,9 +26,7 @@ export interface HistoryTile {
 /** The tiles of the history tab, one per homework record; anything that is not a record is left out. */
 export function historyItems(history: unknown[] | undefined): HistoryTile[] {
   const items: HistoryTile[] = [];
-  for (const record of history ?? []) {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) continue;
-    const homework = record as Record<string, unknown>;
+  for (const homework of showableRecords(history)) {
     items.push({
       item: new ImageItemData(
         mediaOr(homework.cover_image, SHEET_PICTURE),
