@@ -191,7 +191,9 @@ describe('a new pupil', () => {
     await openRoleChooser(app);
     await current().getByRole('button', { name: 'Je suis un parent' }).tap();
     await expect.poll(shownRoute).toBe('/login-parent');
-    await current().getByRole('button', { name: /Inscrivez-vous$/ }).tap();
+    await current()
+      .getByRole('button', { name: /Inscrivez-vous$/ })
+      .tap();
     await expect.poll(shownRoute).toBe('/register-parent');
     await current().getByRole('radio', { name: 'Yes' }).tap();
     await current().getByRole('button', { name: 'Continuer' }).tap();

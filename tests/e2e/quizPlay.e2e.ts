@@ -25,18 +25,22 @@ async function startAsPupil(): Promise<string> {
   return token;
 }
 
-/** Opens the play page of a sheet the way the sheet detail does: a copy with the homework flag. */
-async function openSheet(token: string, sheetId: number, isHomeWork = false) {
+/**
+ * Opens the play page of a sheet the way the sheet detail does: a copy with the homework flag, and
+ * any extra questions appended.
+ */
+async function openSheet(token: string, sheetId: number, isHomeWork = false, extra: unknown[] = []) {
   await app.page.evaluate(
-    async ({ token, sheetId, isHomeWork }) => {
+    async ({ token, sheetId, isHomeWork, extra }) => {
       const path = isHomeWork ? 'homework' : 'interrogation';
       const response = await fetch(`/api/${path}/${sheetId}`, {
         headers: { Authorization: `Bearer ${token}` },
       });
       const sheet = (await response.json()).data;
-      void (window as any).__vantiroNavigator.pushNamed('/quiz-play', { ...sheet, isHomeWork });
+      const exercices = [...sheet.exercices, ...extra];
+      void (window as any).__vantiroNavigator.pushNamed('/quiz-play', { ...sheet, exercices, isHomeWork });
     },
-    { token, sheetId, isHomeWork },
+    { token, sheetId, isHomeWork, extra },
   );
   await expect.poll(shownRoute).toBe('/quiz-play');
   await current().getByTestId('question-counter').waitFor();
@@ -170,8 +174,8 @@ describe('playing an interrogation', () => {
     const again = current();
     expect(await again.getByRole('checkbox', { name: '10 cm' }).isChecked()).toBe(false);
 
-    // A kind without a control still has its page.
-    await openSheet(token, 2, true);
+    // A kind without a control still has its page (no seeded sheet holds one).
+    await openSheet(token, 2, true, [{ id: 999, type: 'case_a_relier', consigne: 'Reliez.' }]);
     await current().getByTestId('question-counter').tap();
     await app.page.getByRole('button', { name: /\(Case à rélier\)$/ }).tap();
     await current().getByText('Type de question non pris en charge: case_a_relier').waitFor();
