@@ -105,6 +105,27 @@ describe('lessons by subject and chapter', () => {
       })
       .toBe(true);
     await shot('document');
+
+    // Scrolled to its end, the page's last lines stand above the "Précédent / Suivant" bar.
+    const sheet = current('sheet-page');
+    await sheet.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const bounds = await app.page.evaluate(() => {
+      const route = document.querySelector('.vt-route[data-current="true"]') as HTMLElement;
+      const page = route.querySelector('[data-testid=sheet-page]') as HTMLElement;
+      const bar = route.querySelector('[data-testid=sheet-navigation]') as HTMLElement;
+      const last = page.querySelector('[data-testid=sheet-page] > div > :last-child') as HTMLElement;
+      return {
+        lastBottom: last.getBoundingClientRect().bottom,
+        pageBottom: page.getBoundingClientRect().bottom,
+        barTop: bar.getBoundingClientRect().top,
+        barBottom: bar.getBoundingClientRect().bottom,
+        viewport: window.innerHeight,
+      };
+    });
+    // Within a device pixel: layout positions are fractional.
+    expect(bounds.lastBottom).toBeLessThanOrEqual(bounds.barTop + 0.5);
+    expect(bounds.pageBottom).toBeLessThanOrEqual(bounds.barTop + 0.5);
+    expect(bounds.barBottom).toBeLessThanOrEqual(bounds.viewport);
   });
 
   it('plays the sound of another lesson', async () => {
