@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
-import { shownRoute, startAsPupil } from './pupilSession';
+import { startAsPupil } from './pupilSession';
+import { backToPupilHome, openLesson as openLessonPage } from './userPaths';
 
 const SHOTS = process.env.VANTIRO_SHOTS;
 
@@ -36,24 +37,13 @@ afterAll(async () => {
 });
 
 async function openSubjects() {
-  const dashboard = app.page.locator('.vt-route[data-route="/index-student"]');
-  // Back to the pupil's dashboard, as the back button does, then in through its "learn" button.
-  for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
-  await dashboard.getByRole('button', { name: 'Apprendre' }).first().tap();
+  await backToPupilHome(app);
+  await current('index-student-screen').getByRole('button', { name: 'Apprendre' }).first().tap();
   await current('subject-card').first().waitFor({ timeout: 15_000 });
 }
 
 async function openLesson(subject: string, chapter: string, lesson: string) {
-  await openSubjects();
-  await current('subject-card').filter({ hasText: subject }).tap();
-  await current('show-chapter-lessons').waitFor();
-  await app.page
-    .locator('.vt-route[data-current="true"]')
-    .getByRole('button', { name: chapter })
-    .first()
-    .tap();
-  await current('lesson-item').filter({ hasText: lesson }).tap();
-  await current('lesson-page').waitFor();
+  await openLessonPage(app, subject, chapter, lesson);
   await current('sheet-page').waitFor({ timeout: 15_000 });
 }
 

@@ -31,3 +31,26 @@ export async function openFromSideMenu(app: App, row: string): Promise<void> {
   await current(app).getByRole('button', { name: 'Ouvrir le menu' }).tap();
   await app.page.getByTestId('side-menu').getByRole('button', { name: row, exact: true }).tap();
 }
+
+/** Back to the pupil's home as the back button does, closing a dialog that a page holds open. */
+export async function backToPupilHome(app: App): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    if ((await current(app).getAttribute('data-route')) === '/index-student') return;
+    await app.page.goBack();
+    await app.page.waitForTimeout(150);
+  }
+  await current(app).getByTestId('index-student-screen').waitFor();
+}
+
+/** A lesson's page, from the pupil's home: "Apprendre", the subject, the chapter, the lesson. */
+export async function openLesson(app: App, subject: string, chapter: string, lesson: string): Promise<void> {
+  await backToPupilHome(app);
+  await current(app).getByRole('navigation').getByRole('button', { name: 'Accueil', exact: true }).tap();
+  await current(app).getByRole('button', { name: 'Apprendre' }).first().tap();
+  await current(app).getByTestId('subject-card').first().waitFor({ timeout: 15_000 });
+  await current(app).getByTestId('subject-card').filter({ hasText: subject }).tap();
+  await current(app).getByTestId('show-chapter-lessons').waitFor();
+  await current(app).getByRole('button', { name: chapter }).first().tap();
+  await current(app).getByTestId('lesson-item').filter({ hasText: lesson }).tap();
+  await current(app).getByTestId('lesson-page').waitFor();
+}
