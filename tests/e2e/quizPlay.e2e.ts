@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughBackend } from './backendSession';
 import { type App, startApp } from './harness';
 import { DEMO_PUPIL } from './pupilSession';
-import { openLesson } from './userPaths';
+import { openSheetDetail } from './userPaths';
 
 let app: App;
 let touch: CDPSession;
@@ -26,13 +26,20 @@ async function startAsPupil(): Promise<string> {
   return token;
 }
 
+const PYTHAGORAS = {
+  subject: 'Mathématiques',
+  chapter: 'Le théorème de Pythagore',
+  lesson: 'Le théorème de Pythagore',
+} as const;
 const SHEETS = {
   interrogation: {
-    tab: 'Interro',
-    title: 'Contrôle : le théorème de Pythagore',
+    place: { ...PYTHAGORAS, tab: 'Interro', title: 'Contrôle : le théorème de Pythagore' },
     start: 'Faire le test en ligne',
   },
-  homework: { tab: 'Devoirs', title: 'Devoir : triangles rectangles', start: 'Faire le devoir en ligne' },
+  homework: {
+    place: { ...PYTHAGORAS, tab: 'Devoirs', title: 'Devoir : triangles rectangles' },
+    start: 'Faire le devoir en ligne',
+  },
 } as const;
 
 /**
@@ -53,12 +60,7 @@ async function openSheet(kind: keyof typeof SHEETS, extra: unknown[] = []) {
       { times: 1 },
     );
   }
-  await openLesson(app, 'Mathématiques', 'Le théorème de Pythagore', 'Le théorème de Pythagore');
-  await current().getByRole('tab', { name: sheet.tab }).tap();
-  await current().getByText(sheet.title).tap();
-  await current()
-    .getByText(/^[1-9]\d* question\(s\)$/)
-    .waitFor();
+  await openSheetDetail(app, sheet.place);
   await current().getByRole('button', { name: sheet.start }).first().tap();
   await expect.poll(shownRoute).toBe('/quiz-play');
   await current().getByTestId('question-counter').waitFor();

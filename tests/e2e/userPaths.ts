@@ -54,3 +54,21 @@ export async function openLesson(app: App, subject: string, chapter: string, les
   await current(app).getByTestId('lesson-item').filter({ hasText: lesson }).tap();
   await current(app).getByTestId('lesson-page').waitFor();
 }
+
+export interface SheetPlace {
+  subject: string;
+  chapter: string;
+  lesson: string;
+  tab: 'Interro' | 'Devoirs';
+  title: string;
+}
+
+/** A question sheet's detail page: its lesson, the lesson's tab, then the sheet. */
+export async function openSheetDetail(app: App, sheet: SheetPlace): Promise<void> {
+  await openLesson(app, sheet.subject, sheet.chapter, sheet.lesson);
+  await current(app).getByRole('tab', { name: sheet.tab }).tap();
+  await current(app).getByText(sheet.title).tap();
+  await current(app)
+    .getByText(/^[1-9]\d* question\(s\)$/)
+    .waitFor();
+}
