@@ -149,13 +149,12 @@ describe('lessons by subject and chapter', () => {
     const second = await app.context.newPage();
     try {
       await second.goto(app.url);
-      await second.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
-      await second.evaluate(
-        () =>
-          void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/homework-quiz-revision-bonus', {
-            id: 1,
-            title: 'Le théorème de Pythagore',
-          }),
+      await second.getByTestId('index-student-screen').waitFor({ timeout: 15_000 });
+      await openLessonPage(
+        { ...app, page: second },
+        'Mathématiques',
+        'Le théorème de Pythagore',
+        'Le théorème de Pythagore',
       );
       await second
         .getByText('ne fonctionnent que dans un onglet à la fois', { exact: false })
