@@ -35,6 +35,9 @@ export default defineConfig({
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
   server: {
-    proxy: { '/api': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false } },
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+      '/site': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+    },
   },
 });

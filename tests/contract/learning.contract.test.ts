@@ -309,7 +309,7 @@ const ROWS: Row[] = [
     ok: HomeWorkLoadedState,
     failed: HomeWorkErrorState,
     check: (s) => {
-      expect(s.payload.exercices.map((q: any) => q.type)).toContain('case_a_relier');
+      expect(s.payload.exercices.map((q: any) => q.type)).toContain('text_a_completer');
       expect(s.payload).toMatchObject({ country_code: 'CI', year: '2025' });
       expect(JSON.stringify(s.payload)).not.toContain('solution');
     },

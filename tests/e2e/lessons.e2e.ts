@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
-import { shownRoute, startAsPupil } from './pupilSession';
+import { startAsPupil } from './pupilSession';
+import { backToPupilHome, openLesson as openLessonPage } from './userPaths';
 
 const SHOTS = process.env.VANTIRO_SHOTS;
 
@@ -36,24 +37,13 @@ afterAll(async () => {
 });
 
 async function openSubjects() {
-  const dashboard = app.page.locator('.vt-route[data-route="/index-student"]');
-  // Back to the pupil's dashboard, as the back button does, then in through its "learn" button.
-  for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
-  await dashboard.getByRole('button', { name: 'Apprendre' }).first().tap();
+  await backToPupilHome(app);
+  await current('index-student-screen').getByRole('button', { name: 'Apprendre' }).first().tap();
   await current('subject-card').first().waitFor({ timeout: 15_000 });
 }
 
 async function openLesson(subject: string, chapter: string, lesson: string) {
-  await openSubjects();
-  await current('subject-card').filter({ hasText: subject }).tap();
-  await current('show-chapter-lessons').waitFor();
-  await app.page
-    .locator('.vt-route[data-current="true"]')
-    .getByRole('button', { name: chapter })
-    .first()
-    .tap();
-  await current('lesson-item').filter({ hasText: lesson }).tap();
-  await current('lesson-page').waitFor();
+  await openLessonPage(app, subject, chapter, lesson);
   await current('sheet-page').waitFor({ timeout: 15_000 });
 }
 
@@ -105,6 +95,27 @@ describe('lessons by subject and chapter', () => {
       })
       .toBe(true);
     await shot('document');
+
+    // Scrolled to its end, the page's last lines stand above the "Précédent / Suivant" bar.
+    const sheet = current('sheet-page');
+    await sheet.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const bounds = await app.page.evaluate(() => {
+      const route = document.querySelector('.vt-route[data-current="true"]') as HTMLElement;
+      const page = route.querySelector('[data-testid=sheet-page]') as HTMLElement;
+      const bar = route.querySelector('[data-testid=sheet-navigation]') as HTMLElement;
+      const last = page.querySelector('[data-testid=sheet-page] > div > :last-child') as HTMLElement;
+      return {
+        lastBottom: last.getBoundingClientRect().bottom,
+        pageBottom: page.getBoundingClientRect().bottom,
+        barTop: bar.getBoundingClientRect().top,
+        barBottom: bar.getBoundingClientRect().bottom,
+        viewport: window.innerHeight,
+      };
+    });
+    // Within a device pixel: layout positions are fractional.
+    expect(bounds.lastBottom).toBeLessThanOrEqual(bounds.barTop + 0.5);
+    expect(bounds.pageBottom).toBeLessThanOrEqual(bounds.barTop + 0.5);
+    expect(bounds.barBottom).toBeLessThanOrEqual(bounds.viewport);
   });
 
   it('plays the sound of another lesson', async () => {
@@ -138,13 +149,12 @@ describe('lessons by subject and chapter', () => {
     const second = await app.context.newPage();
     try {
       await second.goto(app.url);
-      await second.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
-      await second.evaluate(
-        () =>
-          void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/homework-quiz-revision-bonus', {
-            id: 1,
-            title: 'Le théorème de Pythagore',
-          }),
+      await second.getByTestId('index-student-screen').waitFor({ timeout: 15_000 });
+      await openLessonPage(
+        { ...app, page: second },
+        'Mathématiques',
+        'Le théorème de Pythagore',
+        'Le théorème de Pythagore',
       );
       await second
         .getByText('ne fonctionnent que dans un onglet à la fois', { exact: false })

@@ -36,10 +36,11 @@ async function openChild(name: string) {
   await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain(name);
 }
 
+/** The browser's back button. */
 async function goBack() {
-  await app.page.evaluate(() =>
-    (window as unknown as { __vantiroNavigator: { pop(): void } }).__vantiroNavigator.pop(),
-  );
+  const before = await shownRoute(app);
+  await app.page.goBack();
+  await expect.poll(() => shownRoute(app)).not.toBe(before);
 }
 
 describe('parent space', () => {
@@ -190,6 +191,7 @@ describe('parent space', () => {
 
   it('opens the parent home on its dashboard, whose button leads to the class catalogue', async () => {
     await startAsParent();
+    // No control of the application opens the parent home: it is reached by its route alone.
     await app.page.evaluate(() => {
       // pushNamed resolves only when the page closes: do not wait for it.
       void (window as any).__vantiroNavigator.pushNamed('index-parent');

@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
+import { startSession } from '../../../components/shared/account/accountSuccess';
 import { SignUpHeader } from '../../../components/shared/account/SignUpHeader';
 import { useSignUpCodeRequest } from '../../../components/shared/account/useSignUpCodeRequest';
 import { useSignUpSteps } from '../../../components/shared/account/useSignUpSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
 import { primaryColor, secondaryColor } from '../../../core/appearances/colors';
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/NavigationService';
+import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -38,6 +38,7 @@ export function RegisterStudentScreen() {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const registrationBloc = useBloc(StudentRegistrationBloc);
+  const themeCubit = useBloc(ThemeCubit);
   const [loading, setLoading] = useState(false);
   const registrationData = useStudentRegistrationData(setLoading);
   const saved = useRef<StudentRegistrationValues>({});
@@ -64,8 +65,7 @@ export function RegisterStudentScreen() {
     setLoading(state instanceof StudentRegistrationStateLoading);
     if (state instanceof StudentRegistrationStateError) showMessage(null, state.message);
     if (state instanceof StudentRegistrationStateSuccess && isTop()) {
-      const user = state.payload?.user ?? {};
-      void locator.get(NavigationService).auth(String(state.payload?.token ?? ''), user, 'STUDENT');
+      const user = startSession(themeCubit, state.payload, 'STUDENT');
       navigator.pushNamedAndRemoveUntil('/success-register-student', user);
     }
   });

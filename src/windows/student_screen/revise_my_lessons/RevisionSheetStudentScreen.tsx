@@ -63,7 +63,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   const step = (delta: number) => setIndex((current) => Math.min(Math.max(current + delta, 0), count - 1));
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box data-testid="sheet-dots" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
         {items.map((entry, position) => (
           <CircleIndicatorBar
@@ -78,7 +78,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
           key={String(item.id ?? index)}
           data-testid="sheet-page"
           data-index={index}
-          sx={{ flex: 1, overflowY: 'auto', px: 1.5 }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5 }}
         >
           <Box sx={{ minHeight: screen.height * 0.8 }}>
             <FilePreviewer key={`file_${item.id}`} typeFile={item.type_file} file={item.file} />
@@ -89,17 +89,18 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
               file={item.file ?? undefined}
               onRenderFinished={noop}
             />
-            <Box sx={{ height: 60 }} />
           </Box>
         </Box>
       )}
       {count > 0 && (
+        // Below the page, not over it: the page's last lines scroll clear of the buttons.
         <Box
+          data-testid="sheet-navigation"
           sx={{
-            position: 'absolute',
-            left: 12,
-            right: 12,
-            bottom: 10,
+            flexShrink: 0,
+            px: 1.5,
+            py: 1.25,
+            backgroundColor: '#fff',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
