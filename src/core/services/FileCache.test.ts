@@ -24,16 +24,19 @@ function memoryCaches() {
   };
 }
 
-/** The index over an in-memory database; its calls are recorded and may be held back. */
-function memoryIndex(status: SqliteStatus = 'owner') {
+/** The index over an in-memory database, opened by its first call; calls are recorded and may be held back. */
+function memoryIndex(owner = true) {
   const db = memoryDatabase();
   fileCacheTable.migrate(db);
   let release: () => void = () => undefined;
   let gate: Promise<void> | null = null;
   const calls: string[] = [];
+  let status: SqliteStatus = 'idle';
   const operations = fileCacheTable.operations as unknown as Record<string, (...args: unknown[]) => unknown>;
   const index: CacheIndex & { calls: string[]; hold(): void; release(): void; db: typeof db } = {
-    status,
+    get status() {
+      return status;
+    },
     calls,
     db,
     hold() {
@@ -44,7 +47,8 @@ function memoryIndex(status: SqliteStatus = 'owner') {
     release: () => release(),
     async call<T>(_table: string, op: string, args?: unknown): Promise<T> {
       calls.push(op);
-      if (status !== 'owner') throw new Error(status);
+      status = owner ? 'owner' : 'otherTab';
+      if (!owner) throw new Error(status);
       if (gate) await gate;
       return operations[op](db, args) as T;
     },
@@ -52,7 +56,6 @@ function memoryIndex(status: SqliteStatus = 'owner') {
   return index;
 }
 
-// Pictures of another host: no token goes with them.
 const url = (name: string) => `https://pictures.example/${name}`;
 let fetched: string[];
 let network: Map<string, Promise<void>>;
@@ -80,19 +83,26 @@ async function storedKeys() {
 }
 
 describe('the file cache', () => {
-  it('answers a downloaded picture before the index is written, then records it in the background', async () => {
+  it('answers a downloaded picture at once and opens the index only once the page is quiet', async () => {
     const index = memoryIndex();
     index.hold();
-    const cache = new FileCache(index);
+    const cache = new FileCache(index, Date.now, 50);
     const blob = await cache.getFile(url('a.png'), 'image');
     expect(await blob.text()).toBe(`bytes of ${url('a.png')}`);
-    // The first call that starts the index is its write, made after the download.
-    expect(index.calls).toEqual(['put']);
+    expect(index.calls).toEqual([]);
+    // Asked again before it is stored: the same bytes, no second download.
+    expect(await cache.getFile(url('a.png'), 'image')).toBe(blob);
+    expect(fetched).toEqual([url('a.png')]);
+    // The first call, which loads the database engine, is the write.
+    await vi.waitFor(() => expect(index.calls).toEqual(['put']));
     expect(await storedKeys()).toEqual([]);
     index.release();
     await cache.settled();
     expect(index.calls).toEqual(['put', 'evict']);
     expect(await storedKeys()).toEqual([url('a.png')]);
+    // Open now: the next file is recorded without waiting.
+    await cache.getFile(url('b.png'), 'image');
+    expect(index.calls.slice(2, 3)).toEqual(['put']);
   });
 
   it('reads a stored file without the network or the index, then marks it used', async () => {
@@ -158,7 +168,7 @@ describe('the file cache', () => {
     const owner = new FileCache(memoryIndex(), () => DAY);
     await owner.getFile(url('a.png'), 'image');
     await owner.settled();
-    const index = memoryIndex('otherTab');
+    const index = memoryIndex(false);
     const other = new FileCache(index, () => DAY);
     expect(await (await other.getFile(url('a.png'), 'image')).text()).toBe(`bytes of ${url('a.png')}`);
     await other.getFile(url('b.png'), 'image');

@@ -38,43 +38,80 @@ export type CacheIndex = Pick<SqliteClient, 'call' | 'status'>;
  */
 export class FileCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  /** Downloaded files whose bytes are not stored yet: they answer until they are. */
+  private readonly unrecorded = new Map<string, Blob>();
+  private readonly waiting: (() => Promise<void>)[] = [];
   private readonly background = new Set<Promise<void>>();
+  private quietTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** quietMs: how long no file has loaded before the index is first opened. */
   constructor(
     private readonly index: CacheIndex,
     private readonly now: () => number = Date.now,
+    private readonly quietMs = 2_000,
   ) {}
 
   getFile(url: string, kind: CacheKind, onProgress?: ProgressListener): Promise<Blob> {
     const running = this.inFlight.get(url);
     if (running) return running;
-    const loading = this.load(url, kind, onProgress).finally(() => this.inFlight.delete(url));
+    const loading = this.load(url, kind, onProgress).finally(() => {
+      this.inFlight.delete(url);
+      this.waitForQuiet();
+    });
     this.inFlight.set(url, loading);
     return loading;
   }
 
-  /** Settles once the index writes started so far are done. */
+  /** Settles once every index write asked for so far is done, waiting for no quiet. */
   async settled(): Promise<void> {
+    this.writeWaiting();
     while (this.background.size > 0) await Promise.all(this.background);
   }
 
   private async load(url: string, kind: CacheKind, onProgress?: ProgressListener): Promise<Blob> {
-    const cached = await this.fromCache(url, kind);
+    const unrecorded = this.unrecorded.get(url);
+    const cached = unrecorded ?? (await this.fromCache(url, kind));
     if (cached) {
       onProgress?.(cached.size, cached.size);
-      this.inBackground(() => this.markUsed(url, kind));
+      if (!unrecorded) this.inBackground(() => this.markUsed(url, kind));
       return cached;
     }
     const blob = await download(url, onProgress);
-    this.inBackground(() => this.store(url, kind, blob));
+    this.unrecorded.set(url, blob);
+    this.inBackground(() =>
+      this.store(url, kind, blob).finally(() => {
+        if (this.unrecorded.get(url) === blob) this.unrecorded.delete(url);
+      }),
+    );
     return blob;
   }
 
+  /**
+   * Index writes wait, while the index is not open yet, until no file has loaded for a while: its
+   * engine is a large download that must not slow the page being shown.
+   */
   private inBackground(work: () => Promise<void>): void {
-    const running = work()
-      .catch((error: Error) => logger.debug(`file cache index not written: ${error.message}`))
-      .finally(() => this.background.delete(running));
-    this.background.add(running);
+    this.waiting.push(work);
+    if (this.index.status !== 'idle') this.writeWaiting();
+    else this.waitForQuiet();
+  }
+
+  private waitForQuiet(): void {
+    clearTimeout(this.quietTimer);
+    if (this.waiting.length === 0) return;
+    this.quietTimer = setTimeout(() => {
+      if (this.inFlight.size === 0) this.writeWaiting();
+    }, this.quietMs);
+  }
+
+  private writeWaiting(): void {
+    clearTimeout(this.quietTimer);
+    for (const work of this.waiting.splice(0)) {
+      const running = work()
+        .catch((error: Error) => logger.debug(`file cache index not written: ${error.message}`))
+        .finally(() => this.background.delete(running));
+      this.background.add(running);
+    }
   }
 
   /** The stored bytes while younger than the age limit of their kind. */

@@ -1,5 +1,6 @@
-// Loads the typesetting engine the first time a formula is shown: one script of this origin,
-// configured for SVG output, safe mode, no menu, no speech and local fonts.
+// Loads the typesetting engine the first time a formula is shown, from this origin: its loader,
+// core, TeX input, HTML output and safe mode only (no menu, no speech). The font's glyph files
+// and TeX extensions load when a formula first needs them.
 
 interface MathJaxGlobal {
   startup: { promise: Promise<unknown> };
@@ -24,7 +25,10 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
     loading = new Promise<MathJaxGlobal>((resolve, reject) => {
       const root = engineRoot();
       window.MathJax = {
-        loader: { load: ['ui/safe'], paths: { mathjax: root, fonts: `${root}/fonts` } },
+        loader: {
+          load: ['input/tex', 'output/chtml', 'ui/safe'],
+          paths: { mathjax: root, fonts: `${root}/fonts` },
+        },
         tex: {
           inlineMath: [
             ['$', '$'],
@@ -42,7 +46,7 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
         startup: { typeset: false },
       };
       const script = document.createElement('script');
-      script.src = `${root}/tex-svg.js`;
+      script.src = `${root}/startup.js`;
       script.async = true;
       script.onload = () => {
         const engine = window.MathJax as MathJaxGlobal;
