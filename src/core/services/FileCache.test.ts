@@ -86,7 +86,7 @@ describe('the file cache', () => {
   it('answers a downloaded picture at once and opens the index only once the page is quiet', async () => {
     const index = memoryIndex();
     index.hold();
-    const cache = new FileCache(index, Date.now, 50);
+    const cache = new FileCache(index, Date.now, () => new Promise((resolve) => setTimeout(resolve, 50)));
     const blob = await cache.getFile(url('a.png'), 'image');
     expect(await blob.text()).toBe(`bytes of ${url('a.png')}`);
     expect(index.calls).toEqual([]);

@@ -5,6 +5,7 @@ import { currentBearerToken } from '../network/ApiProvider';
 import { translate } from './GlobalTranslations';
 import { isBackendAddress } from './mediaAddress';
 import { showMessage } from './messageBar';
+import { whenNetworkQuiet } from './networkQuiet';
 import type { CacheEntry, CacheKind, CacheLimits } from './sqlite/fileCacheTable';
 import { type SqliteClient, sqliteClient } from './sqlite/SqliteClient';
 
@@ -42,22 +43,19 @@ export class FileCache {
   private readonly unrecorded = new Map<string, Blob>();
   private readonly waiting: (() => Promise<void>)[] = [];
   private readonly background = new Set<Promise<void>>();
-  private quietTimer: ReturnType<typeof setTimeout> | undefined;
+  private waitingForQuiet = false;
 
-  /** quietMs: how long no file has loaded before the index is first opened. */
+  /** quiet: settles once the page loads nothing more, when the index may first be opened. */
   constructor(
     private readonly index: CacheIndex,
     private readonly now: () => number = Date.now,
-    private readonly quietMs = 2_000,
+    private readonly quiet: () => Promise<void> = () => whenNetworkQuiet(3_000),
   ) {}
 
   getFile(url: string, kind: CacheKind, onProgress?: ProgressListener): Promise<Blob> {
     const running = this.inFlight.get(url);
     if (running) return running;
-    const loading = this.load(url, kind, onProgress).finally(() => {
-      this.inFlight.delete(url);
-      this.waitForQuiet();
-    });
+    const loading = this.load(url, kind, onProgress).finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, loading);
     return loading;
   }
@@ -87,25 +85,25 @@ export class FileCache {
   }
 
   /**
-   * Index writes wait, while the index is not open yet, until no file has loaded for a while: its
-   * engine is a large download that must not slow the page being shown.
+   * Index writes wait, while the index is not open yet, until the page has loaded what it shows:
+   * the index's engine is a large download of its own.
    */
   private inBackground(work: () => Promise<void>): void {
     this.waiting.push(work);
     if (this.index.status !== 'idle') this.writeWaiting();
-    else this.waitForQuiet();
+    else void this.waitForQuiet();
   }
 
-  private waitForQuiet(): void {
-    clearTimeout(this.quietTimer);
-    if (this.waiting.length === 0) return;
-    this.quietTimer = setTimeout(() => {
-      if (this.inFlight.size === 0) this.writeWaiting();
-    }, this.quietMs);
+  private async waitForQuiet(): Promise<void> {
+    if (this.waitingForQuiet) return;
+    this.waitingForQuiet = true;
+    do await this.quiet();
+    while (this.inFlight.size > 0);
+    this.waitingForQuiet = false;
+    this.writeWaiting();
   }
 
   private writeWaiting(): void {
-    clearTimeout(this.quietTimer);
     for (const work of this.waiting.splice(0)) {
       const running = work()
         .catch((error: Error) => logger.debug(`file cache index not written: ${error.message}`))

@@ -16,6 +16,26 @@ declare global {
 
 let loading: Promise<MathJaxGlobal> | null = null;
 
+/**
+ * What every lesson formula needs, fetched side by side as soon as the engine is asked for: its
+ * own loader would fetch them one dependency after another. The web fonts are those of the
+ * letters and digits and of the spacing, which every formula sets.
+ */
+const COMPONENTS = ['core', 'input/tex', 'output/chtml', 'ui/safe', 'fonts/mathjax-newcm-font/chtml'];
+const FONTS = ['n', 'zero', 'brk'].map((name) => `fonts/mathjax-newcm-font/chtml/woff2/mjx-ncm-${name}.woff2`);
+
+function preload(href: string, as: 'script' | 'font'): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = as;
+  link.href = href;
+  if (as === 'font') {
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+  }
+  document.head.appendChild(link);
+}
+
 function engineRoot(): string {
   return new URL(`${import.meta.env.BASE_URL}mathjax`, location.href).toString();
 }
@@ -58,6 +78,8 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
         reject(new Error('MathJax did not load'));
       };
       document.head.appendChild(script);
+      for (const component of COMPONENTS) preload(`${root}/${component}.js`, 'script');
+      for (const font of FONTS) preload(`${root}/${font}`, 'font');
     });
   }
   return loading;
