@@ -22,7 +22,9 @@ let loading: Promise<MathJaxGlobal> | null = null;
  * letters and digits and of the spacing, which every formula sets.
  */
 const COMPONENTS = ['core', 'input/tex', 'output/chtml', 'ui/safe', 'fonts/mathjax-newcm-font/chtml'];
-const FONTS = ['n', 'zero', 'brk'].map((name) => `fonts/mathjax-newcm-font/chtml/woff2/mjx-ncm-${name}.woff2`);
+const FONTS = ['n', 'zero', 'brk'].map(
+  (name) => `fonts/mathjax-newcm-font/chtml/woff2/mjx-ncm-${name}.woff2`,
+);
 
 function preload(href: string, as: 'script' | 'font'): void {
   const link = document.createElement('link');
