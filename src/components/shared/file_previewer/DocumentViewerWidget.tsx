@@ -51,8 +51,8 @@ export function DocumentViewerWidget({
 }: DocumentViewerProps) {
   const screen = useScreenSize();
   const height = wanted ?? Math.round(screen.height * 0.65);
-  // The viewer and its worker load while the document downloads.
-  useEffect(() => void preparePdf(), []);
+  // The viewer and its worker start loading with the first render, while the document downloads.
+  useState(preparePdf);
   const fetched = useCachedFile(bytes ? null : url, 'document');
   const file = useMemo(
     () => (bytes ? ({ state: 'ready', blob: bytes } as const) : fetched),
