@@ -64,6 +64,9 @@ describe('lessons by subject and chapter', () => {
     await shot('subjects');
     await openLesson('Mathématiques', 'Le théorème de Pythagore', 'Le théorème de Pythagore');
     await shot('chapters');
+    // The picture shows before the file cache's database engine is even fetched.
+    await current('image-tile').locator('img').waitFor({ timeout: 15_000 });
+    expect(requests.filter((url) => /sqlite3.*\.wasm/.test(url))).toEqual([]);
     const latex = current('latex-view').first();
     // Inline TeX set as formulas, from the engine's own components (no combined bundle).
     await latex.locator('mjx-container:not([display="true"]) mjx-math').first().waitFor({ timeout: 20_000 });
