@@ -1,7 +1,4 @@
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
+import './core/appearances/poppinsFont';
 import './main.css';
 import { createRoot } from 'react-dom/client';
 import { startUp } from './core/startup';

@@ -212,3 +212,41 @@ describe('downloads', () => {
     expect(app.pageErrors).toEqual([]);
   }, 60_000);
 });
+
+describe('the sheet viewer', () => {
+  it('loads the viewer and its worker while the document is still on its way', async () => {
+    const sheet = (await api('/interrogation/1')).data;
+    const page = await app.context.newPage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.context.route(`**/api/get-interrogation-pdf/${sheet.id}`, async (route) => {
+      await held;
+      return route.continue();
+    });
+    try {
+      await page.goto(app.url);
+      await page.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
+      await page.evaluate(
+        (argument) => void (window as any).__vantiroNavigator.pushNamed('preview-quiz', argument),
+        { ...sheet, isHomeWork: false },
+      );
+      const loaded = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/assets\/pdf[.-]/.test(entry.name))
+            .map((entry) => (entry.name.includes('worker') ? 'worker' : 'viewer'))
+            .sort(),
+        );
+      await expect.poll(loaded, { timeout: 15_000 }).toEqual(['viewer', 'worker']);
+      release();
+      await page.getByTestId('document-page').waitFor({ timeout: 15_000 });
+    } finally {
+      release();
+      await app.context.unroute(`**/api/get-interrogation-pdf/${sheet.id}`);
+      await page.close();
+    }
+  }, 60_000);
+});

@@ -54,8 +54,14 @@ describe('lessons by subject and chapter', () => {
     await shot('subjects');
     await openLesson('Mathématiques', 'Le théorème de Pythagore', 'Le théorème de Pythagore');
     await shot('chapters');
+    // The picture shows before the file cache's database engine is even fetched.
+    await current('image-tile').locator('img').waitFor({ timeout: 15_000 });
+    expect(requests.filter((url) => /sqlite3.*\.wasm/.test(url))).toEqual([]);
     const latex = current('latex-view').first();
-    await latex.locator('mjx-container svg').first().waitFor({ timeout: 20_000 });
+    // Inline TeX set as formulas, from the engine's own components (no combined bundle).
+    await latex.locator('mjx-container:not([display="true"]) mjx-math').first().waitFor({ timeout: 20_000 });
+    expect(await latex.locator('mjx-merror').count()).toBe(0);
+    expect(requests.filter((url) => /\/mathjax\/tex-(svg|chtml)/.test(url))).toEqual([]);
     await expect.poll(() => countOf('/api/lesson-sheet-read'), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     expect(await current('sheet-position').textContent()).toBe('1/3');
     await shot('lesson-image');
@@ -71,6 +77,8 @@ describe('lessons by subject and chapter', () => {
     const next = app.page.locator('.vt-route[data-current="true"]').getByRole('button', { name: 'Suivant' });
     await next.tap();
     await expect.poll(() => current('sheet-position').textContent(), { timeout: 10_000 }).toBe('2/3');
+    // Display TeX, with its square roots.
+    await current('latex-view').locator('mjx-container[display="true"] mjx-msqrt').first().waitFor();
     const video = current('video-player');
     await video.waitFor({ timeout: 15_000 });
     await current('video-toggle').tap();

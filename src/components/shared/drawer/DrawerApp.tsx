@@ -1,4 +1,4 @@
-import '@fontsource/pacifico/400.css';
+import '../../../core/appearances/pacificoFont';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase, Drawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';

@@ -11,6 +11,7 @@ import {
   openPdf,
   type PdfDocument,
   type PdfLink,
+  preparePdf,
 } from '../../../core/services/pdfDocument';
 import { OpenInNewBadge } from './OpenInNewBadge';
 import { useCachedFile } from './useCachedFile';
@@ -50,6 +51,8 @@ export function DocumentViewerWidget({
 }: DocumentViewerProps) {
   const screen = useScreenSize();
   const height = wanted ?? Math.round(screen.height * 0.65);
+  // The viewer and its worker start loading with the first render, while the document downloads.
+  useState(preparePdf);
   const fetched = useCachedFile(bytes ? null : url, 'document');
   const file = useMemo(
     () => (bytes ? ({ state: 'ready', blob: bytes } as const) : fetched),

@@ -6,8 +6,10 @@ import { MyLatexView } from '../../../components/my_latex_view/MyLatexView';
 import { CircleIndicatorBar } from '../../../components/shared/CircleIndicator';
 import { FilePreviewer } from '../../../components/shared/file_previewer/FilePreviewer';
 import { css, primaryColor } from '../../../core/appearances/colors';
+import { logger } from '../../../core/logger';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { integerId, showableRecords } from '../../../core/models/listRecords';
+import { loadMathJax } from '../../../core/services/mathJaxLoader';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
 import { LessonReadBloc } from '../../../core/state_manager/blocs/LessonReadBloc';
@@ -39,6 +41,11 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   const items = useMemo(() => contentItems(details), [details]);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
+
+  // Every text item is typeset: the engine loads while the lesson itself does.
+  useEffect(() => {
+    loadMathJax().catch((error: Error) => logger.debug(`typesetting engine: ${error.message}`));
+  }, []);
 
   useBlocListener(LessonDetailsBloc, (state: LessonDetailsState) =>
     setLoading(state instanceof LessonDetailsLoading),
