@@ -3,11 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughBackend } from './backendSession';
 import { FaultyBackend, withData } from './faultyBackend';
 import { type App, startApp, TIMEOUTS } from './harness';
-import { closeInfosDialog, shownRoute, startAsPupil } from './pupilSession';
+import { firstVisitCloser, startAsPupil } from './pupilSession';
+import { backToPupilDashboard, openPupilMenuPage, openSubjects } from './userPaths';
 
 let app: App;
 let faults: FaultyBackend;
-const seen = new Set<string>();
+const firstVisit = firstVisitCloser();
 
 beforeAll(async () => {
   app = await startApp();
@@ -27,28 +28,13 @@ const BAD = [...NOT_RECORDS, { name: 'Piège sans id', title: 'Piège sans id' }
 const BAD_IDS = [...BAD, { id: 'abc', name: 'Piège abc', title: 'Piège abc', homework_date: '2030-01-01' }];
 const TRAPS = /Piège/;
 
-/** Closes a page's first-visit explanation the first time only. */
-async function firstVisit(name: string) {
-  if (seen.has(name)) return;
-  seen.add(name);
-  await closeInfosDialog(app);
-}
-
-async function backToDashboard() {
-  for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
-  await home().getByRole('button', { name: 'Accueil' }).tap();
-  await home().getByTestId('student-dashboard').waitFor();
-}
-
-async function openSubjects() {
-  await backToDashboard();
-  await home().getByRole('button', { name: 'Apprendre' }).first().tap();
-  await expect.poll(() => shownRoute(app)).toBe('/revise-my-lesson');
+async function openSubjectCards() {
+  await openSubjects(app);
   await current().getByTestId('subject-card').first().waitFor({ timeout: 15_000 });
 }
 
 async function openChapters() {
-  await openSubjects();
+  await openSubjectCards();
   await current().getByTestId('subject-card').filter({ hasText: 'Mathématiques' }).tap();
   await current().locator('.MuiAccordion-root').first().waitFor({ timeout: 15_000 });
 }
@@ -58,13 +44,6 @@ async function openLesson() {
   await current().getByRole('button', { name: 'Le théorème de Pythagore' }).first().tap();
   await current().getByTestId('lesson-item').filter({ hasText: 'Le théorème de Pythagore' }).tap();
   await current().getByTestId('sheet-position').waitFor({ timeout: 15_000 });
-}
-
-async function openFromMenu(row: string, route: string) {
-  await backToDashboard();
-  await app.page.getByRole('button', { name: 'Ouvrir le menu' }).tap();
-  await app.page.getByTestId('side-menu').getByRole('button', { name: row, exact: true }).tap();
-  await expect.poll(() => shownRoute(app)).toBe(route);
 }
 
 type Case = [
@@ -81,7 +60,7 @@ const PUPIL_LISTS: Case[] = [
     'the subjects list',
     '/api/school-subject',
     (list) => [...BAD_IDS, ...list],
-    openSubjects,
+    openSubjectCards,
     () => current().getByTestId('subject-card').allTextContents(),
   ],
   [
@@ -124,9 +103,9 @@ const PUPIL_LISTS: Case[] = [
       history: [...BAD_IDS, ...(data.history ?? [])],
     }),
     async () => {
-      await backToDashboard();
+      await backToPupilDashboard(app);
       await home().getByRole('button', { name: 'DAF', exact: true }).tap();
-      await firstVisit('daf');
+      await firstVisit(app, 'daf');
       await home().getByTestId('daf-classe').getByTestId('homework-card').first().waitFor();
     },
     async () => {
@@ -143,8 +122,8 @@ const PUPIL_LISTS: Case[] = [
     '/api/notes-and-teachers',
     (data) => ({ teachers: [...BAD, ...data.teachers], notes: [...BAD, ...data.notes] }),
     async () => {
-      await openFromMenu('Notes et profs', '/note-prof');
-      await firstVisit('notebook');
+      await openPupilMenuPage(app, 'Notes et profs', '/note-prof');
+      await firstVisit(app, 'notebook');
       await current().locator('[data-testid=marks-table] tbody tr').first().waitFor();
     },
     () => current().locator('[data-testid=marks-table] tbody tr').allTextContents(),
@@ -154,7 +133,7 @@ const PUPIL_LISTS: Case[] = [
     '/api/agenda',
     (data) => ({ ...data, emploi_du_temps: [...BAD, ...data.emploi_du_temps] }),
     async () => {
-      await openFromMenu('Mon agenda', '/agenda');
+      await openPupilMenuPage(app, 'Mon agenda', '/agenda');
       await current().getByTestId('slot-tile').first().waitFor();
     },
     () => current().getByTestId('slot-tile').allTextContents(),

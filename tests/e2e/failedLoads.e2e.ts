@@ -4,14 +4,15 @@ import { accountPages } from './accountPages';
 import { dropped, envelope, type Fault, FaultyBackend, html500, json } from './faultyBackend';
 import { type App, startApp, TIMEOUTS } from './harness';
 import { expectMessageOnce, forgetMessages, recordMessages } from './messageLog';
-import { closeInfosDialog, DEMO_PUPIL, shownRoute, startAsPupil } from './pupilSession';
+import { DEMO_PUPIL, firstVisitCloser, shownRoute, startAsPupil } from './pupilSession';
+import { backToPupilDashboard, openPupilMenuPage, openSubjects } from './userPaths';
 
 const NO_CONNECTION = 'Vérifiez votre connexion internet';
 const ERROR_OCCURRED = "Une erreur s'est produite";
 
 let app: App;
 let faults: FaultyBackend;
-const seen = new Set<string>();
+const firstVisit = firstVisitCloser();
 
 beforeAll(async () => {
   app = await startApp();
@@ -29,51 +30,22 @@ const current = () => app.page.locator('.vt-route[data-current="true"]');
 const field = (hint: string) => accountPages(app).field(hint);
 const spinners = () => current().locator('.MuiCircularProgress-root');
 
-/** Back to the pupil's dashboard, as the back button does. */
-async function backToDashboard() {
-  for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
-  expect(await shownRoute(app)).toBe('/index-student');
-  // The home's own tab, should another tab of the home be shown.
-  await current().getByRole('button', { name: 'Accueil' }).tap();
-  await current().getByTestId('student-dashboard').waitFor();
-}
-
-async function openSubjects() {
-  await backToDashboard();
-  await current().getByRole('button', { name: 'Apprendre' }).first().tap();
-  await expect.poll(() => shownRoute(app)).toBe('/revise-my-lesson');
-}
-
-async function openFromMenu(row: string, route: string) {
-  await backToDashboard();
-  await app.page.getByRole('button', { name: 'Ouvrir le menu' }).tap();
-  await app.page.getByTestId('side-menu').getByRole('button', { name: row, exact: true }).tap();
-  await expect.poll(() => shownRoute(app)).toBe(route);
-}
-
-/** Closes a page's first-visit explanation the first time only. */
-async function firstVisit(name: string) {
-  if (seen.has(name)) return;
-  seen.add(name);
-  await closeInfosDialog(app);
-}
-
 async function openNotebook() {
-  await openFromMenu('Notes et profs', '/note-prof');
-  await firstVisit('notebook');
+  await openPupilMenuPage(app, 'Notes et profs', '/note-prof');
+  await firstVisit(app, 'notebook');
 }
 
 async function openHomework() {
-  await backToDashboard();
+  await backToPupilDashboard(app);
   const home = app.page.locator('.vt-route[data-route="/index-student"]');
   await home.getByRole('button', { name: 'DAF', exact: true }).tap();
-  await firstVisit('daf');
+  await firstVisit(app, 'daf');
   await home.getByTestId('daf-classe').getByTestId('homework-card').first().tap();
   await current().getByTestId('sheet-detail').waitFor();
 }
 
 async function openLesson() {
-  await openSubjects();
+  await openSubjects(app);
   await current().getByTestId('subject-card').filter({ hasText: 'Mathématiques' }).tap();
   await current().getByRole('button', { name: 'Le théorème de Pythagore' }).first().tap();
   await current().getByTestId('lesson-item').filter({ hasText: 'Le théorème de Pythagore' }).tap();
@@ -91,9 +63,9 @@ interface Page {
 }
 
 const PAGES: Record<string, Page> = {
-  subjects: { open: openSubjects, loaded: subjectsShown },
+  subjects: { open: () => openSubjects(app), loaded: subjectsShown },
   agenda: {
-    open: () => openFromMenu('Mon agenda', '/agenda'),
+    open: () => openPupilMenuPage(app, 'Mon agenda', '/agenda'),
     loaded: () => current().getByTestId('slot-tile').first().waitFor(),
   },
   lesson: { open: openLesson, loaded: () => current().getByTestId('latex-view').first().waitFor() },
@@ -195,7 +167,7 @@ describe('without a network', () => {
     '%s says "Vérifiez votre connexion internet" once, and back still works',
     async (_name, pageName) => {
       const page = PAGES[pageName];
-      await backToDashboard();
+      await backToPupilDashboard(app);
       await forgetMessages(app.page);
       await app.context.setOffline(true);
       try {

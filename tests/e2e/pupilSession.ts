@@ -22,6 +22,16 @@ export async function closeInfosDialog(app: App): Promise<string> {
   return text;
 }
 
+/** Closes a page's first-visit explanation the first time that page is named, and never again. */
+export function firstVisitCloser(): (app: App, page: string) => Promise<void> {
+  const seen = new Set<string>();
+  return async (app, page) => {
+    if (seen.has(page)) return;
+    seen.add(page);
+    await closeInfosDialog(app);
+  };
+}
+
 /** The text of the message bar once it shows. */
 export async function messageBarText(app: App): Promise<string> {
   const bar = app.page.getByTestId('message-bar');

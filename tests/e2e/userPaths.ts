@@ -42,11 +42,33 @@ export async function backToPupilHome(app: App): Promise<void> {
   await current(app).getByTestId('index-student-screen').waitFor();
 }
 
-/** A lesson's page, from the pupil's home: "Apprendre", the subject, the chapter, the lesson. */
-export async function openLesson(app: App, subject: string, chapter: string, lesson: string): Promise<void> {
+/** The pupil's home with its own tab shown, as the back button and the "Accueil" tab reach it. */
+export async function backToPupilDashboard(app: App): Promise<void> {
   await backToPupilHome(app);
   await current(app).getByRole('navigation').getByRole('button', { name: 'Accueil', exact: true }).tap();
+  await current(app).getByTestId('student-dashboard').waitFor();
+}
+
+const routeShown = (app: App, route: string) =>
+  app.page.locator(`.vt-route[data-current="true"][data-route="${route}"]`).waitFor();
+
+/** The subjects list, from the pupil's dashboard: "Apprendre" (the list itself may still load). */
+export async function openSubjects(app: App): Promise<void> {
+  await backToPupilDashboard(app);
   await current(app).getByRole('button', { name: 'Apprendre' }).first().tap();
+  await routeShown(app, '/revise-my-lesson');
+}
+
+/** A page of the pupil's side menu, opened from the dashboard. */
+export async function openPupilMenuPage(app: App, row: string, route: string): Promise<void> {
+  await backToPupilDashboard(app);
+  await openFromSideMenu(app, row);
+  await routeShown(app, route);
+}
+
+/** A lesson's page, from the pupil's home: "Apprendre", the subject, the chapter, the lesson. */
+export async function openLesson(app: App, subject: string, chapter: string, lesson: string): Promise<void> {
+  await openSubjects(app);
   await current(app).getByTestId('subject-card').first().waitFor({ timeout: 15_000 });
   await current(app).getByTestId('subject-card').filter({ hasText: subject }).tap();
   await current(app).getByTestId('show-chapter-lessons').waitFor();
