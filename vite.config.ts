@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { mathjaxAssets } from './scripts/mathjaxAssets';
+import { precompress } from './scripts/precompress';
 import { webManifest } from './src/webManifest';
 
 const backendPort = process.env.PORT ?? '8080';
@@ -30,6 +31,8 @@ export default defineConfig({
         ],
       },
     }),
+    // Last: it compresses what the others wrote, the service worker included.
+    precompress(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
