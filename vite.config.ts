@@ -5,6 +5,18 @@ import { mathjaxAssets } from './scripts/mathjaxAssets';
 import { precompress } from './scripts/precompress';
 import { webManifest } from './src/webManifest';
 
+// Few requests per screen on a slow network: the first screen's code in one file, the heavy
+// viewers each in their own, and the code that several screens share in one more, instead of
+// dozens of tiny files that queue six at a time.
+const CHUNK_GROUPS = [
+  { name: 'start', tags: ['$initial' as const], priority: 30 },
+  { name: 'pdf', test: /node_modules[\\/]pdfjs-dist/, priority: 20 },
+  { name: 'charts', test: /node_modules[\\/](chart\.js|react-chartjs-2|@kurkle)/, priority: 20 },
+  { name: 'lottie', test: /node_modules[\\/]lottie-web/, priority: 20 },
+  { name: 'sqlite', test: /node_modules[\\/]@sqlite\.org/, priority: 20 },
+  { name: 'shared', minShareCount: 2, priority: 10 },
+];
+
 const backendPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
@@ -36,7 +48,14 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // Every browser that runs the application preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+  },
   server: {
     proxy: { '/api': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false } },
   },

@@ -4,19 +4,19 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './main.css';
 import { createRoot } from 'react-dom/client';
-import { startUp } from './core/startup';
+import { startBackgroundServices, startUp } from './core/startup';
+import { Application } from './windows/application/Application';
 import { StartupErrorPage } from './windows/application/StartupErrorPage';
 
 const root = createRoot(document.getElementById('root')!);
 
 async function main(): Promise<void> {
   try {
-    // The root's code downloads while the store and the translations open.
-    const application = import('./windows/application/Application');
-    application.catch(() => undefined); // reported below when awaited
+    // The root and the splash come with this script: the first screen waits for no other code.
     await startUp();
-    const { Application } = await application;
     root.render(<Application />);
+    // After the frame that shows the splash.
+    requestAnimationFrame(() => setTimeout(startBackgroundServices, 0));
   } catch (error) {
     console.error('start-up failed', error instanceof Error ? error.name : typeof error);
     root.render(<StartupErrorPage onRetry={() => window.location.reload()} />);

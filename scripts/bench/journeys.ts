@@ -4,6 +4,8 @@ import { firstPaint, openThrottledPage, type ThrottledPage } from './throttledPa
 
 export interface StepFigure {
   ms: number;
+  /** The part of `ms` a budget applies to, when not all of it (the splash's own wait is not). */
+  budgetMs?: number;
   bytes: number;
   requests: number;
 }
@@ -22,6 +24,9 @@ export const STEP_NAMES = {
   quiz: 'quiz play',
   heap: 'JS heap, 30 pushes and pops',
 } as const;
+
+/** The splash's own wait, which starts when it is drawn. */
+export const SPLASH_WAIT_MS = 3000;
 
 const current = (tp: ThrottledPage) => tp.page.locator('.vt-route[data-current="true"]');
 
@@ -59,7 +64,12 @@ export async function runApplication(browser: Browser, url: string, pupilNumber:
     await page.getByTestId('splash-screen').waitFor();
     figures[STEP_NAMES.firstPaint] = await firstPaint(page);
     await page.getByTestId('intro-screen').waitFor();
-    figures[STEP_NAMES.onboarding] = { ms: performance.now() - start, ...pick(tp.since(start)) };
+    const onboardingMs = performance.now() - start;
+    figures[STEP_NAMES.onboarding] = {
+      ms: onboardingMs,
+      budgetMs: onboardingMs - figures[STEP_NAMES.firstPaint].ms - SPLASH_WAIT_MS,
+      ...pick(tp.since(start)),
+    };
 
     figures[STEP_NAMES.profileChoice] = await timed(
       tp,

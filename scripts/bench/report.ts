@@ -1,18 +1,23 @@
-import { type RunFigures, STEP_NAMES } from './journeys';
+import { type RunFigures, SPLASH_WAIT_MS, STEP_NAMES } from './journeys';
 
 const KB = 1024;
-const SPLASH_WAIT_MS = 3000;
 
 type Visits = Record<'application' | 'reference', { first: { bytes: number }; repeat: { bytes: number } }>;
 
 export interface Budget {
   label: string;
-  holds(value: { app: number; reference: number; bytes: number; requests: number }): boolean;
+  holds(value: {
+    app: number;
+    budgetMs: number;
+    reference: number;
+    bytes: number;
+    requests: number;
+  }): boolean;
 }
 
-const underMs = (limit: number): Budget => ({
-  label: `≤ ${(limit / 1000).toFixed(1)} s`,
-  holds: ({ app }) => app <= limit,
+const underMs = (limit: number, after = ''): Budget => ({
+  label: `≤ ${(limit / 1000).toFixed(1)} s${after}`,
+  holds: ({ budgetMs }) => budgetMs <= limit,
 });
 
 /** The budgets of each step (time from its tap; the onboarding from the navigation). */
@@ -22,7 +27,7 @@ export const budgetsOf: Record<string, Budget[]> = {
     { label: '≤ 8 requests', holds: ({ requests }) => requests <= 8 },
     { label: '≤ 100 KB', holds: ({ bytes }) => bytes <= 100 * KB },
   ],
-  [STEP_NAMES.onboarding]: [underMs(SPLASH_WAIT_MS + 1500)],
+  [STEP_NAMES.onboarding]: [underMs(1500, ` after the splash's ${SPLASH_WAIT_MS / 1000} s`)],
   [STEP_NAMES.profileChoice]: [underMs(1500)],
   [STEP_NAMES.signInPage]: [underMs(1500)],
   [STEP_NAMES.signIn]: [underMs(1500)],
@@ -71,11 +76,12 @@ export function printReport(
     const app = of('ms');
     const referenceRuns = runs.map((run) => run.reference[step]).filter(Boolean);
     const reference = referenceRuns.length ? median(referenceRuns.map((figure) => figure.ms)) : Number.NaN;
-    const value = { app, reference, bytes: of('bytes'), requests: of('requests') };
+    const budgetMs = median(runs.map((run) => run.application[step].budgetMs ?? run.application[step].ms));
+    const value = { app, budgetMs, reference, bytes: of('bytes'), requests: of('requests') };
     const verdicts = (budgets[step] ?? []).map((budget) => {
       const holds = budget.holds(value);
       if (!holds) over.push(`${step}: ${budget.label}`);
-      return `${budget.label} ${holds ? 'ok' : 'OVER'}`;
+      return `${budget.label} ${holds ? 'ok' : 'OVER'}${budgetMs !== app ? ` (${ms(budgetMs)})` : ''}`;
     });
     const referenceBytes = referenceRuns.length
       ? ` (ref ${kb(median(referenceRuns.map((f) => f.bytes)))})`

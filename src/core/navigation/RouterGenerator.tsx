@@ -1,5 +1,4 @@
 import { type ComponentType, lazy } from 'react';
-import { NotBuiltYetScreen } from '../../windows/application/NotBuiltYetScreen';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
 import { kindOf, logger } from '../logger';
 import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
@@ -42,6 +41,12 @@ export function lazyScreen<P>(
 ): ComponentType<P> {
   return lazy(async () => ({ default: (await load())[exportName] }));
 }
+
+// Rarely shown, so its code (and its button's) stays out of the first screen's.
+const NotBuiltYetScreen = lazyScreen<{ screenName: string }>(
+  () => import('../../windows/application/NotBuiltYetScreen'),
+  'NotBuiltYetScreen',
+);
 
 const placeholders = new Map<string, ScreenComponent>();
 
