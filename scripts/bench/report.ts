@@ -129,7 +129,7 @@ export function printReport(
   ]);
   console.log(table(rows));
   console.log(
-    '\nTimes: from the tap (first paint and onboarding: from the navigation). Bytes: as received, compressed as served, headers included; visits: body bytes the server sent.',
+    '\nTimes: from the tap (first paint and onboarding: from the navigation). Bytes, compressed as served: before the first paint, the bodies of the files that had arrived; per step, as received with their headers; visits, the bodies the server sent.',
   );
   console.log(over.length ? `\nOver budget:\n  ${over.join('\n  ')}` : '\nEvery budget holds.');
   return over;

@@ -86,7 +86,10 @@ export async function openThrottledPage(browser: Browser, options: PageOptions):
   };
 }
 
-/** First contentful paint, and the files that had arrived by then (the document included). */
+/**
+ * First contentful paint, and the files that had arrived by then (the document included), their
+ * bytes as the bodies came, compressed.
+ */
 export async function firstPaint(page: Page): Promise<{ ms: number; bytes: number; requests: number }> {
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -103,7 +106,7 @@ export async function firstPaint(page: Page): Promise<{ ms: number; bytes: numbe
     );
     return {
       ms: paint,
-      bytes: files.reduce((sum, entry) => sum + entry.transferSize, navigation.transferSize),
+      bytes: files.reduce((sum, entry) => sum + entry.encodedBodySize, navigation.encodedBodySize),
       requests: files.length + 1,
     };
   });

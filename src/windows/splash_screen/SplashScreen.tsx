@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogoAppWidget } from '../../components/shared/LogoAppWidget';
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
@@ -210,9 +210,9 @@ export function SplashScreen() {
           ) : (
             // Without its code the error page cannot show: the bare retry still can.
             <Box role="alert" sx={{ textAlign: 'center', px: 3 }}>
-              <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
+              <Box component="p" sx={{ typography: 'body1', fontSize: 15, fontWeight: 600 }}>
                 {translate.text('splash_profile_error')}
-              </Typography>
+              </Box>
               <button type="button" onClick={() => void goHome()}>
                 {translate.text('retry')}
               </button>
@@ -222,9 +222,21 @@ export function SplashScreen() {
           <CircularProgress aria-label={translate.text('loading')} />
         )}
       </Box>
-      <Typography sx={{ position: 'absolute', bottom: 20, left: 0, right: 0, textAlign: 'center' }}>
+      {/* Plain boxes rather than the toolkit's text component, whose code the first screen spares. */}
+      <Box
+        component="p"
+        sx={{
+          typography: 'body1',
+          m: 0,
+          position: 'absolute',
+          bottom: 20,
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+        }}
+      >
         {''}
-      </Typography>
+      </Box>
     </Box>
   );
 }
