@@ -1,3 +1,5 @@
+// The homes the splash opens draw animations on a canvas, which jsdom lacks.
+import 'vitest-canvas-mock';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInit } from '../../core/AppInit';
