@@ -57,6 +57,9 @@ export default defineConfig({
     rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
   },
   server: {
-    proxy: { '/api': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false } },
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+      '/site': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },
+    },
   },
 });

@@ -64,10 +64,23 @@ export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
+/** A session unused for this long ends. */
+export const SESSION_IDLE_MS = 90 * 24 * 60 * 60 * 1000;
+// The last use is written at most this often, not on every request.
+const TOUCH_EVERY_MS = 60 * 60 * 1000;
+
 /** A new random 32-byte bearer token for the account; only its SHA-256 is stored. */
 export function issueToken(db: DB, userId: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (token_hash, user_id) VALUES (?, ?)').run(sha256(token), userId);
+  const now = new Date();
+  db.prepare('DELETE FROM tokens WHERE last_used_at < ?').run(
+    new Date(now.getTime() - SESSION_IDLE_MS).toISOString(),
+  );
+  db.prepare('INSERT INTO tokens (token_hash, user_id, last_used_at) VALUES (?, ?, ?)').run(
+    sha256(token),
+    userId,
+    now.toISOString(),
+  );
   return token;
 }
 
@@ -75,12 +88,25 @@ export function revokeToken(db: DB, token: string): void {
   db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
 }
 
-/** The account of a bearer token, or null. */
-export function findSession(db: DB, token: string): AuthUser | null {
+/** The account of a bearer token, or null; a session unused for too long ends here. */
+export function findSession(db: DB, token: string, now: Date = new Date()): AuthUser | null {
+  const tokenHash = sha256(token);
   const row = db
-    .prepare('SELECT u.id, u.role FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
-    .get(sha256(token)) as { id: number; role: Role } | undefined;
-  return row ? { id: row.id, role: row.role } : null;
+    .prepare(
+      `SELECT u.id, u.role, coalesce(t.last_used_at, t.created_at) AS used
+       FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
+    )
+    .get(tokenHash) as { id: number; role: Role; used: string } | undefined;
+  if (!row) return null;
+  const idle = now.getTime() - Date.parse(row.used);
+  if (!(idle < SESSION_IDLE_MS)) {
+    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash);
+    return null;
+  }
+  if (idle > TOUCH_EVERY_MS) {
+    db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now.toISOString(), tokenHash);
+  }
+  return { id: row.id, role: row.role, tokenHash };
 }
 
 /** The token of an "Authorization: Bearer <token>" header, or null. */

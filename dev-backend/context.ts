@@ -14,6 +14,8 @@ export function isRole(word: unknown): word is Role {
 export interface AuthUser {
   id: number;
   role: Role;
+  /** The SHA-256 of the session's token (to end the account's other sessions). */
+  tokenHash: string;
 }
 
 export type AppEnv = { Variables: { user: AuthUser } };

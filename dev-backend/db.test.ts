@@ -79,7 +79,12 @@ describe('openDatabase', () => {
     expect(created).toBe(true);
     expect(db.pragma('user_version', { simple: true })).toBe(2);
     expect(db.prepare('SELECT count(*) FROM a').pluck().get()).toBe(0);
-    expect(lines.some((l) => l.includes('rebuilding') && l.includes(`${path}.old`))).toBe(true);
+    const aside = lines.join('\n').match(/moved to (\S+\.old), rebuilding/)?.[1];
+    expect(aside).toMatch(
+      new RegExp(
+        `^${path.replace(/[.]/g, '\\.')}\\.\\d{4}-\\d{2}-\\d{2}T\\d{2}-\\d{2}-\\d{2}(-\\d+)?\\.old$`,
+      ),
+    );
     db.close();
   });
 });

@@ -12,9 +12,12 @@
  * To add one, take the next free number of the block; never edit a migration that has been
  * committed (write a new one instead).
  *
- * An old file upgrades in place. A file holding a migration the code does not know, or that is
- * not a database, or on which a migration fails, is moved aside to "<file>.old" and rebuilt
- * from scratch (the log says so): a development database never stops the backend.
+ * An old file upgrades in place, one made by a build that kept only "user_version" included. A
+ * file holding a migration the code does not know, or that is not a database, or on which a
+ * migration fails, is moved aside to "<file>.<date-time>.old" (never deleted, never overwritten)
+ * and rebuilt from scratch (the log says so): a development database never stops the backend.
+ * Every migration and the seeds run in one transaction, and the process holds an exclusive lock
+ * on "<file>.lock" while the file is open: a second backend on the same file refuses to start.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -56,62 +59,182 @@ export interface OpenOptions {
   log?: (line: string) => void;
   /** The schema to apply; defaults to loadMigrations(). Tests pass their own lists. */
   migrations?: Migration[];
+  /** Runs in the migrations' transaction (the seeds); answers the names of what it applied. */
+  seed?: (db: DB) => string[];
 }
 
 export interface OpenedDatabase {
   db: DB;
-  /** True when the file was created (or rebuilt) by this call: the caller seeds it. */
+  /** True when the file was created (or rebuilt) by this call. */
   created: boolean;
+  /** What the seed callback applied. */
+  seeded: string[];
 }
 
-/** Opens (creating its folder) or rebuilds the file, with WAL and foreign keys, at the latest schema. */
+/** Another process (or another backend of this one) has the file open. */
+export class DatabaseInUseError extends Error {
+  readonly code = 'DB_IN_USE';
+  constructor(dbPath: string) {
+    super(
+      `The database file ${dbPath} is in use by another backend: stop it, or set DB_PATH to another file`,
+    );
+    this.name = 'DatabaseInUseError';
+  }
+}
+
+/** A seed failed: a fault of the code, not of the file, which is kept where it is. */
+class SeedFailure extends Error {
+  constructor(cause: unknown) {
+    super(`a seed failed: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'SeedFailure';
+  }
+}
+
+/**
+ * Opens (creating its folder) or rebuilds the file, with WAL and foreign keys, at the latest
+ * schema; closing the database releases the file's lock.
+ */
 export function openDatabase(dbPath: string, options: OpenOptions = {}): OpenedDatabase {
   const log = options.log ?? ((line: string) => console.log(line));
   const migrations = options.migrations ?? loadMigrations();
   const inMemory = dbPath === ':memory:';
-  if (!inMemory) mkdirSync(dirname(dbPath), { recursive: true });
-  const existed = !inMemory && existsSync(dbPath);
+  if (inMemory) {
+    const { db, seeded } = openAndMigrate(dbPath, migrations, options.seed, log);
+    return { db, created: true, seeded };
+  }
+  mkdirSync(dirname(dbPath), { recursive: true });
+  const release = lockFile(dbPath);
   try {
-    return { db: openAndMigrate(dbPath, migrations, log), created: !existed };
+    const existed = existsSync(dbPath);
+    let opened: { db: DB; seeded: string[] };
+    let created = !existed;
+    try {
+      opened = openAndMigrate(dbPath, migrations, options.seed, log);
+    } catch (error) {
+      if (!isRebuildable(error)) throw error;
+      const aside = moveAside(dbPath);
+      log(`[db] ${dbPath} cannot be used (${describe(error)}): moved to ${aside}, rebuilding`);
+      opened = openAndMigrate(dbPath, migrations, options.seed, log);
+      created = true;
+    }
+    const { db } = opened;
+    const close = db.close.bind(db);
+    db.close = () => {
+      try {
+        return close();
+      } finally {
+        release();
+      }
+    };
+    return { db, created, seeded: opened.seeded };
   } catch (error) {
-    if (inMemory || !isRebuildable(error)) throw error;
-    log(`[db] ${dbPath} cannot be used (${describe(error)}): moved to ${dbPath}.old, rebuilding`);
-    moveAside(dbPath);
-    return { db: openAndMigrate(dbPath, migrations, log), created: true };
+    release();
+    throw error;
   }
 }
 
-function openAndMigrate(dbPath: string, migrations: Migration[], log: (line: string) => void): DB {
+/**
+ * An existing file opened beside a running backend (by a command line tool): no lock, no
+ * migration, never moved aside.
+ */
+export function openExistingDatabase(dbPath: string): DB {
+  const db = new Database(dbPath, { fileMustExist: true });
+  db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+/**
+ * Takes the exclusive lock of "<file>.lock" (a small SQLite file held in exclusive locking
+ * mode), which the system frees when the process ends, even on kill -9. Answers its release.
+ */
+function lockFile(dbPath: string): () => void {
+  const lockPath = `${dbPath}.lock`;
+  for (let attempt = 0; ; attempt++) {
+    const lock = new Database(lockPath);
+    try {
+      lock.pragma('busy_timeout = 0');
+      lock.pragma('locking_mode = EXCLUSIVE');
+      lock.pragma('journal_mode = MEMORY');
+      lock.exec('CREATE TABLE IF NOT EXISTS holder (pid INTEGER NOT NULL)');
+      lock.transaction(() => {
+        lock.exec('DELETE FROM holder');
+        lock.prepare('INSERT INTO holder (pid) VALUES (?)').run(process.pid);
+      })();
+      return () => {
+        if (lock.open) lock.close();
+      };
+    } catch (error) {
+      lock.close();
+      const code = (error as { code?: unknown }).code;
+      if (code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED') throw new DatabaseInUseError(dbPath);
+      // The lock file holds no data: an unreadable one is made again.
+      if (attempt === 0 && (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT')) {
+        rmSync(lockPath, { force: true });
+        continue;
+      }
+      throw error;
+    }
+  }
+}
+
+function openAndMigrate(
+  dbPath: string,
+  migrations: Migration[],
+  seed: OpenOptions['seed'],
+  log: (line: string) => void,
+): { db: DB; seeded: string[] } {
   const db = new Database(dbPath);
   try {
     db.pragma('busy_timeout = 5000');
     if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
-    db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL)');
-    const applied = new Set(db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[]);
-    const known = new Set(migrations.map((migration) => migration.version));
-    const unknown = [...applied].filter((version) => !known.has(version));
-    if (unknown.length > 0) throw new Error(`schema holds migration ${unknown[0]}, unknown to this code`);
-    const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
-    for (const migration of migrations.filter((m) => !applied.has(m.version))) {
-      db.transaction(() => {
+    const done: string[] = [];
+    let adopted = 0;
+    const seeded = db.transaction(() => {
+      const hasTable = db
+        .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'schema_migrations'")
+        .get();
+      db.exec(
+        'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL)',
+      );
+      const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
+      // An older build recorded only the last version applied, in user_version.
+      const oldVersion = db.pragma('user_version', { simple: true }) as number;
+      if (!hasTable && oldVersion > 0) {
+        for (const migration of migrations.filter((m) => m.version <= oldVersion)) {
+          record.run(migration.version, migration.name);
+        }
+        adopted = oldVersion;
+      }
+      const applied = new Set(db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[]);
+      const known = new Set(migrations.map((migration) => migration.version));
+      const unknown = [...applied].filter((version) => !known.has(version));
+      if (unknown.length > 0) throw new Error(`schema holds migration ${unknown[0]}, unknown to this code`);
+      for (const migration of migrations.filter((m) => !applied.has(m.version))) {
         db.exec(migration.sql);
         record.run(migration.version, migration.name);
         db.pragma(
           `user_version = ${Math.max(migration.version, db.pragma('user_version', { simple: true }) as number)}`,
         );
-      })();
-      log(`[db] applied migration ${String(migration.version).padStart(3, '0')}_${migration.name}`);
-    }
+        done.push(`${String(migration.version).padStart(3, '0')}_${migration.name}`);
+      }
+      try {
+        return seed ? seed(db) : [];
+      } catch (error) {
+        throw new SeedFailure(error);
+      }
+    })();
+    if (adopted > 0) log(`[db] file of an older build (version ${adopted}): upgraded in place`);
+    for (const name of done) log(`[db] applied migration ${name}`);
     const fkProblems = db.pragma('foreign_key_check') as unknown[];
     if (fkProblems.length > 0) throw new Error('foreign key check failed');
-    return db;
+    return { db, seeded };
   } catch (error) {
     db.close();
     throw error;
   }
 }
-
 /** Errors of the environment (file in use, no permission, disk full) are not cured by a rebuild. */
 const ENVIRONMENT_ERRORS = [
   'SQLITE_BUSY',
@@ -124,15 +247,22 @@ const ENVIRONMENT_ERRORS = [
 ];
 
 function isRebuildable(error: unknown): boolean {
+  if (error instanceof SeedFailure) return false;
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== 'string') return true;
   return !code.startsWith('E') && !ENVIRONMENT_ERRORS.some((prefix) => code.startsWith(prefix));
 }
 
-function moveAside(dbPath: string): void {
-  rmSync(`${dbPath}.old`, { force: true });
-  renameSync(dbPath, `${dbPath}.old`);
-  for (const suffix of ['-wal', '-shm', '-journal']) rmSync(dbPath + suffix, { force: true });
+/** Moves the file and its companions to a new "<file>.<date-time>.old"; answers that name. */
+function moveAside(dbPath: string, now: Date = new Date()): string {
+  const stamp = now.toISOString().slice(0, 19).replace(/:/g, '-');
+  let aside = `${dbPath}.${stamp}.old`;
+  for (let n = 2; [aside, `${aside}-wal`].some(existsSync); n++) aside = `${dbPath}.${stamp}-${n}.old`;
+  for (const suffix of ['-wal', '-journal', '-shm']) {
+    if (existsSync(dbPath + suffix)) renameSync(dbPath + suffix, aside + suffix);
+  }
+  if (existsSync(dbPath)) renameSync(dbPath, aside);
+  return aside;
 }
 
 /** The error's name and SQLite code only: never a value from the file. */

@@ -23,6 +23,7 @@ export const MESSAGES = {
   notFound: 'Ressource introuvable',
   serverError: 'Erreur interne du serveur',
   tooLarge: 'Requête trop volumineuse',
+  jsonOnly: 'Le corps de la requête doit être au format JSON',
 } as const;
 
 /** The JSON object of the request body, or null when it is missing, malformed or not an object. */

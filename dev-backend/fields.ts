@@ -2,6 +2,42 @@
 import type { DB } from './db';
 import { digitsOnly } from './phone';
 
+/** Longest stored texts: names and identifiers, then labels and answers. */
+export const NAME_MAX = 100;
+export const LABEL_MAX = 2000;
+
+/** The refusal for a text over its limit, in the envelope's French. */
+export const tooLongText = (max: number) => `Texte trop long : ${max} caractères au plus`;
+
+/**
+ * The refusal text when one of the named body fields is a text longer than its limit, else null.
+ * Checked before anything else, so that nothing is stored or spent for an oversized request.
+ */
+export function overLimit(body: Record<string, unknown>, limits: Record<string, number>): string | null {
+  for (const [key, max] of Object.entries(limits)) {
+    const value = body[key];
+    if (typeof value === 'string' && value.trim().length > max) return tooLongText(max);
+  }
+  return null;
+}
+
+/** A text that may be empty, trimmed ("" for absent or null); null when it is not a text. */
+export function optionalText(value: unknown): string | null {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value.trim() : null;
+}
+
+/**
+ * A plain decimal number: a finite JSON number, or a text of digits with at most one decimal
+ * separator ("12,5" is 12.5). Empty texts, hexadecimal, exponents and infinities are refused.
+ */
+export function decimalField(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const match = /^\s*(-?\d{1,9})(?:[.,](\d{1,9}))?\s*$/.exec(value);
+  return match ? Number(`${match[1]}.${match[2] ?? '0'}`) : null;
+}
+
 /** A non-empty text, trimmed. */
 export function textField(value: unknown): string | null {
   if (typeof value !== 'string') return null;
@@ -41,8 +77,14 @@ export function genreField(value: unknown): 'M' | 'F' | null {
 
 export const MIN_PASSWORD_LENGTH = 6;
 
+/** Long enough, not absurdly long, and not made of blanks only. */
 export function isAcceptablePassword(value: unknown): value is string {
-  return typeof value === 'string' && value.length >= MIN_PASSWORD_LENGTH && value.length <= 200;
+  return (
+    typeof value === 'string' &&
+    value.length >= MIN_PASSWORD_LENGTH &&
+    value.length <= 200 &&
+    value.trim() !== ''
+  );
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -85,14 +85,14 @@ const DIARY_COLUMNS = `d.id, d.date_devoir, d.libelle, m.name AS matiere, d.mati
   c.name AS classe_name`;
 const DIARY_JOINS = 'JOIN subjects m ON m.id = d.matiere_id LEFT JOIN classes c ON c.id = d.classe_id';
 
+const PUPIL_DIARY = `d.user_id = @pupil
+  OR d.classe_id = (SELECT classe_id FROM users WHERE id = @pupil AND role = 'eleve')`;
+
 /** The pupil's own entries and those the teachers set for the pupil's class, by due date. */
 function pupilDiary(db: DB, pupilId: number): Row[] {
   return db
     .prepare(
-      `SELECT ${DIARY_COLUMNS} FROM diary_entries d ${DIARY_JOINS}
-       WHERE d.user_id = @pupil
-          OR d.classe_id = (SELECT classe_id FROM users WHERE id = @pupil AND role = 'eleve')
-       ORDER BY d.date_devoir, d.id`,
+      `SELECT ${DIARY_COLUMNS} FROM diary_entries d ${DIARY_JOINS} WHERE ${PUPIL_DIARY} ORDER BY d.date_devoir, d.id`,
     )
     .all({ pupil: pupilId }) as Row[];
 }
@@ -145,49 +145,118 @@ function results(db: DB, pupilId: number): ResultRow[] {
     .all(pupilId) as ResultRow[];
 }
 
-/** Distinct lessons of which the pupil has seen at least one page, per subject id. */
-function lessonsSeenBySubject(db: DB, pupilId: number): Map<number, number> {
-  const rows = db
+/** The most recent marks a line chart draws per subject: a phone shows no more. */
+export const CHART_POINTS = 30;
+
+interface SheetKindRow {
+  id: number;
+  kind: ResultRow['kind'];
+  subject_id: number;
+  matiere: string;
+}
+
+function sheetKinds(db: DB): SheetKindRow[] {
+  return db
     .prepare(
-      `SELECT ch.subject_id, COUNT(DISTINCT l.id) AS seen
-       FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id JOIN lessons l ON l.id = i.lesson_id
-       JOIN chapters ch ON ch.id = l.chapter_id WHERE r.user_id = ? GROUP BY ch.subject_id`,
+      'SELECT s.id, s.kind, s.subject_id, m.name AS matiere FROM sheets s JOIN subjects m ON m.id = s.subject_id',
     )
-    .all(pupilId) as { subject_id: number; seen: number }[];
-  return new Map(rows.map((row) => [row.subject_id, row.seen]));
+    .all() as SheetKindRow[];
 }
 
-function series(rows: ResultRow[], kind: ResultRow['kind']): Row[] {
-  const bySubject = new Map<string, { mark: number }[]>();
-  for (const row of rows.filter((result) => result.kind === kind)) {
-    const points = bySubject.get(row.matiere) ?? [];
-    points.push({ mark: row.note });
-    bySubject.set(row.matiere, points);
+/**
+ * The latest marks of each subject, as series in the order their subjects were first marked.
+ * Each sheet's latest results come from an index, so a long history costs no more.
+ */
+function series(db: DB, pupilId: number, sheets: SheetKindRow[], kind: ResultRow['kind']): Row[] {
+  const latest = db.prepare(
+    `SELECT note, submitted_at, id FROM sheet_results WHERE user_id = ? AND sheet_id = ?
+     ORDER BY submitted_at DESC, id DESC LIMIT ?`,
+  );
+  type Point = { note: number; submitted_at: string; id: number };
+  const bySubject = new Map<string, Point[]>();
+  for (const sheet of sheets.filter((entry) => entry.kind === kind)) {
+    const points = latest.all(pupilId, sheet.id, CHART_POINTS) as Point[];
+    if (points.length > 0) bySubject.set(sheet.matiere, [...(bySubject.get(sheet.matiere) ?? []), ...points]);
   }
-  return [...bySubject].map(([subject, data]) => ({ subject, data }));
+  const chronological = (a: Point, b: Point) => a.submitted_at.localeCompare(b.submitted_at) || a.id - b.id;
+  return [...bySubject]
+    .map(([subject, points]) => ({ subject, points: points.sort(chronological).slice(-CHART_POINTS) }))
+    .sort((a, b) => chronological(a.points[0], b.points[0]))
+    .map(({ subject, points }) => ({ subject, data: points.map((point) => ({ mark: point.note })) }));
 }
 
-const VALID_DATE = /^\d{4}-\d{2}-\d{2}/;
+/** Lessons seen and sheets answered per subject, counted by the database. */
+function activityBySubject(db: DB, pupilId: number, sheets: SheetKindRow[]): Row[] {
+  const answered = new Map(
+    (
+      db
+        .prepare('SELECT sheet_id, COUNT(*) AS times FROM sheet_results WHERE user_id = ? GROUP BY sheet_id')
+        .all(pupilId) as { sheet_id: number; times: number }[]
+    ).map((row) => [row.sheet_id, row.times]),
+  );
+  const seen = new Map(
+    (
+      db
+        .prepare(
+          `SELECT ch.subject_id, COUNT(DISTINCT l.id) AS seen
+           FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id JOIN lessons l ON l.id = i.lesson_id
+           JOIN chapters ch ON ch.id = l.chapter_id WHERE r.user_id = ? GROUP BY ch.subject_id`,
+        )
+        .all(pupilId) as { subject_id: number; seen: number }[]
+    ).map((row) => [row.subject_id, row.seen]),
+  );
+  const count = (subjectId: number, kind: ResultRow['kind']) =>
+    sheets
+      .filter((sheet) => sheet.subject_id === subjectId && sheet.kind === kind)
+      .reduce((sum, sheet) => sum + (answered.get(sheet.id) ?? 0), 0);
+  const subjects = db.prepare('SELECT id, name FROM subjects ORDER BY position, id').all() as {
+    id: number;
+    name: string;
+  }[];
+  return subjects.map((subject) => ({
+    subject: subject.name,
+    lessonView: seen.get(subject.id) ?? 0,
+    quiz: count(subject.id, 'interrogation'),
+    homework: count(subject.id, 'homework'),
+  }));
+}
+
+const DATED = "GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'";
+
+/** The homework to do with the nearest due date from today on (the pupil's own first on a tie). */
+function nextHomework(db: DB, pupilId: number, today: string): Row | undefined {
+  return db
+    .prepare(
+      `SELECT homework_date, cover_image, title, matiere FROM (
+         SELECT t.homework_date, s.cover_image, s.title, m.name AS matiere, 0 AS source, t.id
+         FROM homework_todo t JOIN sheets s ON s.id = t.sheet_id JOIN subjects m ON m.id = s.subject_id
+         WHERE t.user_id = @pupil AND t.is_done = 0
+         UNION ALL
+         SELECT ch.homework_date, s.cover_image, s.title, m.name, 1, ch.id
+         FROM class_homework ch JOIN users u ON u.classe_id = ch.classe_id
+         JOIN sheets s ON s.id = ch.sheet_id JOIN subjects m ON m.id = s.subject_id
+         WHERE u.id = @pupil AND NOT ${DONE})
+       WHERE homework_date ${DATED} AND homework_date >= @today
+       ORDER BY homework_date, source, id LIMIT 1`,
+    )
+    .get({ pupil: pupilId, today }) as Row | undefined;
+}
 
 /** The dashboard's statistics: activity per subject, marks over time, the next diary entry and homework. */
 export function pupilStats(db: DB, pupilId: number, now: Date = new Date()): Row {
-  const all = results(db, pupilId);
-  const seen = lessonsSeenBySubject(db, pupilId);
-  const subjects = db.prepare('SELECT id, name FROM subjects ORDER BY position, id').all() as Row[];
-  const count = (name: string, kind: ResultRow['kind']) =>
-    all.filter((row) => row.matiere === name && row.kind === kind).length;
+  const sheets = sheetKinds(db);
   const stats: Row = {
-    chart_1: subjects.map((subject) => ({
-      subject: subject.name,
-      lessonView: seen.get(subject.id) ?? 0,
-      quiz: count(subject.name, 'interrogation'),
-      homework: count(subject.name, 'homework'),
-    })),
-    chart_quiz: series(all, 'interrogation'),
-    chart_homework: series(all, 'homework'),
+    chart_1: activityBySubject(db, pupilId, sheets),
+    chart_quiz: series(db, pupilId, sheets, 'interrogation'),
+    chart_homework: series(db, pupilId, sheets, 'homework'),
   };
   const nowText = localDateTime(now);
-  const diary = pupilDiary(db, pupilId).find((item) => item.date_devoir >= nowText);
+  const diary = db
+    .prepare(
+      `SELECT ${DIARY_COLUMNS} FROM diary_entries d ${DIARY_JOINS}
+       WHERE (${PUPIL_DIARY}) AND d.date_devoir >= @now ORDER BY d.date_devoir, d.id LIMIT 1`,
+    )
+    .get({ pupil: pupilId, now: nowText }) as Row | undefined;
   if (diary) {
     stats.homework_diary = {
       date_devoir: `${diary.date_devoir.replace(' ', 'T')}:00`,
@@ -196,11 +265,7 @@ export function pupilStats(db: DB, pupilId: number, now: Date = new Date()): Row
       libelle: diary.libelle,
     };
   }
-  const today = nowText.slice(0, 10);
-  const { personel, classe } = pupilHomeworkToDo(db, pupilId);
-  const next = [...personel, ...classe]
-    .filter((item) => VALID_DATE.test(item.homework_date) && item.homework_date >= today)
-    .sort((a, b) => a.homework_date.localeCompare(b.homework_date))[0];
+  const next = nextHomework(db, pupilId, nowText.slice(0, 10));
   if (next) {
     stats.homework_to_do = {
       homework_date: next.homework_date,
@@ -242,7 +307,7 @@ export function pupilSectionDetails(
   return { lessons, interrogations: section('interrogation'), homeworks: section('homework') };
 }
 
-/** The figures of the pupil's dashboard cards, for the account record. */
+/** The figures of the pupil's dashboard cards, for the account record: counted by the database. */
 export function pupilFigures(
   db: DB,
   pupilId: number,
@@ -252,14 +317,37 @@ export function pupilFigures(
   low_score: number;
   homework: number;
 } {
-  const notes = results(db, pupilId).map((row) => row.note);
-  const seen = [...lessonsSeenBySubject(db, pupilId).values()].reduce((sum, value) => sum + value, 0);
-  const { history, personel, classe } = pupilHomeworkToDo(db, pupilId);
-  const total = history.length + personel.length + classe.length;
+  const mark = (order: 'DESC' | 'ASC') =>
+    db
+      .prepare(`SELECT note FROM sheet_results WHERE user_id = ? ORDER BY note ${order} LIMIT 1`)
+      .pluck()
+      .get(pupilId) as number | undefined;
+  const seen = db
+    .prepare(
+      `SELECT COUNT(DISTINCT i.lesson_id) FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id
+       WHERE r.user_id = ?`,
+    )
+    .pluck()
+    .get(pupilId) as number;
+  const own = db
+    .prepare(
+      'SELECT COUNT(*) AS total, COALESCE(SUM(is_done), 0) AS done FROM homework_todo WHERE user_id = ?',
+    )
+    .get(pupilId) as { total: number; done: number };
+  const fromClass = db
+    .prepare(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(${DONE}), 0) AS done
+       FROM class_homework ch JOIN users u ON u.classe_id = ch.classe_id JOIN sheets s ON s.id = ch.sheet_id
+       WHERE u.id = @pupil`,
+    )
+    .get({ pupil: pupilId }) as { total: number; done: number };
+  const total = own.total + fromClass.total;
+  const best = mark('DESC');
+  const low = mark('ASC');
   return {
     nb_lesson_seen: seen,
-    best_score: notes.length ? Math.round(Math.max(...notes)) : 0,
-    low_score: notes.length ? Math.round(Math.min(...notes)) : 0,
-    homework: total ? Math.round((history.length / total) * 100) : 0,
+    best_score: best === undefined ? 0 : Math.round(best),
+    low_score: low === undefined ? 0 : Math.round(low),
+    homework: total ? Math.round(((own.done + fromClass.done) / total) * 100) : 0,
   };
 }

@@ -12,6 +12,10 @@ export interface OtpStore {
   request(phone: string): { ok: true } | { ok: false; retryAfterMs: number };
   /** True and the code is spent when it is the number's current, unexpired code. */
   verify(phone: string, code: string): boolean;
+  /** True when it is the number's current code, which stays usable (a wrong code still counts). */
+  check(phone: string, code: unknown): boolean;
+  /** Spends the number's current code: call it once what the code proved has been stored. */
+  spend(phone: string): void;
   /** For test harnesses: the number's current usable code, if any. */
   lastCodeFor(phone: string): string | undefined;
 }
@@ -40,6 +44,19 @@ export function createOtpStore(options: OtpOptions = {}): OtpStore {
     return undefined;
   };
 
+  const check = (phone: string, code: unknown) => {
+    const digits = digitsOnly(phone);
+    const entry = current(digits);
+    if (!entry) return false;
+    if (typeof code === 'string' && code === entry.code) return true;
+    entry.wrongTries += 1;
+    if (entry.wrongTries >= maxWrongTries) codes.delete(digits);
+    return false;
+  };
+  const spend = (phone: string) => {
+    codes.delete(digitsOnly(phone));
+  };
+
   return {
     request(phone) {
       const digits = digitsOnly(phone);
@@ -57,17 +74,12 @@ export function createOtpStore(options: OtpOptions = {}): OtpStore {
       return { ok: true };
     },
     verify(phone, code) {
-      const digits = digitsOnly(phone);
-      const entry = current(digits);
-      if (!entry) return false;
-      if (typeof code === 'string' && code === entry.code) {
-        codes.delete(digits);
-        return true;
-      }
-      entry.wrongTries += 1;
-      if (entry.wrongTries >= maxWrongTries) codes.delete(digits);
-      return false;
+      if (!check(phone, code)) return false;
+      spend(phone);
+      return true;
     },
+    check,
+    spend,
     lastCodeFor(phone) {
       return current(digitsOnly(phone))?.code;
     },

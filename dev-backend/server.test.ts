@@ -107,7 +107,11 @@ describe('POST /api/login/:role', () => {
   );
 
   it.each(['{"identifiant":', '', '[1,2]', 'null'])('refuses the body %j without crashing', async (raw) => {
-    const { http, body } = await call('/api/login/eleve', { method: 'POST', body: raw });
+    const { http, body } = await call('/api/login/eleve', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: raw,
+    });
     expect({ http, code: body.status_code }).toEqual({ http: 200, code: 400 });
   });
 });
@@ -206,6 +210,7 @@ describe('routing and static files', () => {
     broken.db.close();
     const res = await broken.app.request('/api/login/eleve', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ identifiant: pupil.mobile_user, password: PASSWORD }),
     });
     expect([res.status, await res.json()]).toEqual([
@@ -233,6 +238,7 @@ describe('startBackend', () => {
     expect(running.url).toBe(`http://127.0.0.1:${running.port}`);
     const res = await fetch(`${running.url}/api/login/eleve`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ identifiant: pupil.email, password: PASSWORD }),
     });
     expect((await res.json()).status_code).toBe(200);

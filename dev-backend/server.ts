@@ -6,9 +6,12 @@ import { requireAuth } from './auth';
 import type { AppEnv, BackendContext } from './context';
 import { type DB, openDatabase } from './db';
 import { MESSAGES, refuse } from './envelope';
+import { jsonBodiesOnly } from './jsonBodies';
 import { createOtpStore, type OtpStore } from './otp';
 import { loadVapidKeys, type VapidKeys } from './push';
+import { loggablePath } from './requestLog';
 import { ROUTE_MODULES } from './routes/index';
+import { securityHeaders } from './securityHeaders';
 import { demoPasswordSetting, runSeeds } from './seed/index';
 import { staticHandler } from './static';
 
@@ -35,8 +38,8 @@ export interface Backend {
 /** The backend as a fetch handler (app.request / app.fetch), on a migrated and seeded database. */
 export function createBackend(opts: BackendOptions): Backend {
   const log = opts.log ?? ((line: string) => console.log(line));
-  const { db } = openDatabase(opts.dbPath, { log });
-  const seeded = runSeeds(db, { demoPassword: opts.demoPassword ?? demoPasswordSetting() });
+  const demoPassword = opts.demoPassword ?? demoPasswordSetting();
+  const { db, seeded } = openDatabase(opts.dbPath, { log, seed: (db) => runSeeds(db, { demoPassword }) });
   if (seeded.length > 0) log(`[db] seeded: ${seeded.join(', ')}`);
   const otp = createOtpStore({ log });
   const vapid = loadVapidKeys(opts.dbPath, log);
@@ -47,19 +50,23 @@ export function createBackend(opts: BackendOptions): Backend {
     const started = performance.now();
     await next();
     // Method, path (ids only) and HTTP status: never a header, body or query.
-    log(`[http] ${c.req.method} ${c.req.path} ${c.res.status} ${Math.round(performance.now() - started)}ms`);
+    log(
+      `[http] ${c.req.method} ${loggablePath(c.req.path)} ${c.res.status} ${Math.round(performance.now() - started)}ms`,
+    );
   });
+  app.use('*', securityHeaders());
   app.use(
     '/api/*',
     bodyLimit({ maxSize: 2 * 1024 * 1024, onError: (c) => refuse(c, 413, MESSAGES.tooLarge) }),
   );
+  app.use('/api/*', jsonBodiesOnly());
   for (const register of ROUTE_MODULES) register(app, ctx);
   app.all('/api/*', (c) => c.json({ status_code: 404, status_message: MESSAGES.notFound }, 404));
   if (opts.staticDir) app.get('*', staticHandler(opts.staticDir));
 
   app.notFound((c) => c.text('Not found', 404));
   app.onError((error, c) => {
-    log(`[error] ${c.req.method} ${c.req.path}: ${error.name}`);
+    log(`[error] ${c.req.method} ${loggablePath(c.req.path)}: ${error.name}`);
     return c.json({ status_code: 500, status_message: MESSAGES.serverError }, 500);
   });
 

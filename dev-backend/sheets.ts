@@ -83,3 +83,19 @@ export function storedQuestions(db: DB, sheetId: number): StoredQuestion[] {
     };
   });
 }
+
+/**
+ * True when the account has submitted the sheet, or is a parent of a pupil who has: only they
+ * may read its good answers.
+ */
+export function hasPlayed(db: DB, userId: number, sheetId: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM sheet_results r WHERE r.sheet_id = @sheet
+           AND (r.user_id = @user OR r.user_id IN (SELECT child_id FROM parent_children WHERE parent_id = @user))
+         LIMIT 1`,
+      )
+      .get({ sheet: sheetId, user: userId }) !== undefined
+  );
+}

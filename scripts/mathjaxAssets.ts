@@ -1,18 +1,25 @@
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
-import { join, normalize } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * Serves the typesetting engine from the application's own origin: its combined TeX-to-SVG
- * script, the safe-mode and TeX extension components it loads on demand, and the glyph files of
- * its font. Copied into the build; served from node_modules by the dev server.
+ * Serves the typesetting engine from the application's own origin, as separate components so
+ * that a lesson loads only what it uses: the loader, the core, the TeX input with its extensions
+ * (loaded on demand), the HTML output with its font (glyph files and web fonts on demand) and
+ * the safe mode. Copied into the build; served from node_modules by the dev server.
  */
 const SOURCES: Record<string, string> = {
-  'tex-svg.js': 'node_modules/mathjax/tex-svg.js',
-  'ui/safe.js': 'node_modules/mathjax/ui/safe.js',
+  'startup.js': 'node_modules/mathjax/startup.js',
+  'core.js': 'node_modules/mathjax/core.js',
+  'input/tex.js': 'node_modules/mathjax/input/tex.js',
   'input/tex/extensions': 'node_modules/mathjax/input/tex/extensions',
-  'fonts/mathjax-newcm-font/svg/dynamic': 'node_modules/@mathjax/mathjax-newcm-font/svg/dynamic',
+  'output/chtml.js': 'node_modules/mathjax/output/chtml.js',
+  'ui/safe.js': 'node_modules/mathjax/ui/safe.js',
+  'fonts/mathjax-newcm-font/chtml.js': 'node_modules/@mathjax/mathjax-newcm-font/chtml.js',
+  'fonts/mathjax-newcm-font/chtml': 'node_modules/@mathjax/mathjax-newcm-font/chtml',
 };
+
+const TYPES: Record<string, string> = { '.js': 'text/javascript', '.woff2': 'font/woff2' };
 
 const PREFIX = 'mathjax/';
 
@@ -41,7 +48,7 @@ export function mathjaxAssets(): Plugin {
         const path = decodeURIComponent((request.url ?? '').split('?')[0]).replace(/^\/+/, '');
         const file = path.startsWith(PREFIX) ? sourceOf(root, path.slice(PREFIX.length)) : null;
         if (!file) return next();
-        response.setHeader('Content-Type', 'text/javascript');
+        response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
         createReadStream(file).pipe(response);
       });
     },

@@ -1,14 +1,12 @@
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
+import './core/appearances/poppinsFont';
 import './main.css';
 import { createRoot } from 'react-dom/client';
 import { startBackgroundServices, startUp } from './core/startup';
 import { Application } from './windows/application/Application';
 import { StartupErrorPage } from './windows/application/StartupErrorPage';
 
-const root = createRoot(document.getElementById('root')!);
+// A page's error boundary reports what it catches itself (a code load failing offline is no fault).
+const root = createRoot(document.getElementById('root')!, { onCaughtError: () => undefined });
 
 async function main(): Promise<void> {
   try {

@@ -16,10 +16,10 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
 // Every page address opens the cached shell (the application has no URL routes); the backend's
-// answers are never cached nor answered from here.
+// answers and the website's pages it serves are never cached nor answered from here.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
-    denylist: [/^\/api(?:\/|$)/],
+    denylist: [/^\/api(?:\/|$)/, /^\/site(?:\/|$)/],
   }),
 );
 

@@ -1,5 +1,3 @@
-import { getConnInfo } from '@hono/node-server/conninfo';
-import type { Context } from 'hono';
 import { ATTACH_TEXTS, attachRefusal } from '../attach';
 import { hashPassword, issueToken } from '../auth';
 import { areChoices, type ChoiceKind, choiceList, replaceChoices } from '../choices';
@@ -12,11 +10,14 @@ import {
   idListField,
   isAcceptablePassword,
   MIN_PASSWORD_LENGTH,
+  NAME_MAX,
+  optionalText,
+  overLimit,
   phoneField,
   textField,
 } from '../fields';
 import { accountRecord } from '../profiles';
-import { createRateLimiter } from '../rateLimit';
+import { clientAddress, createRateLimiter } from '../rateLimit';
 import { findUserById, newPublicId } from '../users';
 
 const TEXTS = {
@@ -34,6 +35,7 @@ const TEXTS = {
   badParentPhone: 'Numéro du parent invalide',
   samePhones: 'Le numéro du parent doit être différent du vôtre',
   phoneTaken: 'Un compte existe déjà avec ce numéro',
+  alreadyRegistered: 'Un compte existe déjà avec ce numéro ou cette adresse e-mail',
   emailTaken: 'Un compte existe déjà avec cette adresse e-mail',
   badEmail: 'Adresse e-mail invalide',
   unknownPupil: ATTACH_TEXTS.unknownPupil,
@@ -99,13 +101,25 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
   app.post('/api/register', async (c) => {
     const body = await readBody(c);
     if (!body) return refuse(c, 400, MESSAGES.badRequest);
+    const first = checkRegistration(db, body);
+    if ('refusal' in first) return refuse(c, first.refusal[0], first.refusal[1]);
+    const hash = await hashPassword(body.password as string);
+    // Another sign-up may have taken the number or the address while the hash was computed:
+    // check again, then the code and the insert run without a pause. A refusal keeps the code.
     const checked = checkRegistration(db, body);
     if ('refusal' in checked) return refuse(c, checked.refusal[0], checked.refusal[1]);
-    const hash = await hashPassword(body.password as string);
-    if (typeof body.otp_token !== 'string' || !otp.verify(checked.account.mobile_user, body.otp_token)) {
-      return refuse(c, 400, TEXTS.badCode);
+    const phone = checked.account.mobile_user;
+    if (!otp.check(phone, body.otp_token)) return refuse(c, 400, TEXTS.badCode);
+    let userId: number;
+    try {
+      userId = db.transaction(() => createAccount(db, checked, hash))();
+    } catch (error) {
+      if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        return refuse(c, 409, TEXTS.alreadyRegistered);
+      }
+      throw error;
     }
-    const userId = db.transaction(() => createAccount(db, checked, hash))();
+    otp.spend(phone);
     const user = findUserById(db, userId)!;
     return ok(c, { token: issueToken(db, userId), user: accountRecord(db, user) }, TEXTS.registered);
   });
@@ -164,7 +178,7 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
     if (!isRole(c.req.param('role'))) return refuse(c, 404, MESSAGES.unknownRole);
     const body = await readBody(c);
     if (!body) return refuse(c, 400, MESSAGES.badRequest);
-    const { id, role } = c.get('user');
+    const { id, role, tokenHash } = c.get('user');
     if (role === 'parent') return refuse(c, 400, TEXTS.noParentUpdate);
     const checked = checkUpdate(db, id, role, body);
     if ('refusal' in checked) return refuse(c, checked.refusal[0], checked.refusal[1]);
@@ -174,10 +188,16 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
         ? null
         : await hashPassword(body.password as string);
     const columns = Object.keys(checked.fields);
-    db.prepare(
-      `UPDATE users SET ${columns.map((column) => `${column} = @${column}`).join(', ')},
-         password_hash = coalesce(@hash, password_hash) WHERE id = @id`,
-    ).run({ ...checked.fields, hash, id });
+    db.transaction(() => {
+      db.prepare(
+        `UPDATE users SET ${columns.map((column) => `${column} = @${column}`).join(', ')},
+           password_hash = coalesce(@hash, password_hash) WHERE id = @id`,
+      ).run({ ...checked.fields, hash, id });
+      // A new password ends every other session of the account.
+      if (hash !== null) {
+        db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(id, tokenHash);
+      }
+    })();
     return ok(c, undefined, TEXTS.updated);
   });
 
@@ -221,12 +241,17 @@ interface CheckedRegistration {
   schools: { name: string; mobile_resource: string | null }[];
 }
 
+const NAME_FIELDS = { first_name: NAME_MAX, last_name: NAME_MAX };
+
 function checkRegistration(db: DB, body: Record<string, unknown>): CheckedRegistration | Refusal {
   const role = body.type;
   if (!isRole(role)) return refusal(400, TEXTS.unknownType);
+  const tooLong = overLimit(body, { ...NAME_FIELDS, email: NAME_MAX, teaching_cycle: NAME_MAX });
+  if (tooLong) return refusal(400, tooLong);
   const first_name = textField(body.first_name);
-  const last_name = textField(body.last_name);
-  if (!first_name || !last_name) return refusal(400, TEXTS.missingNames);
+  // The parent's form may leave the last name empty: it is stored as "".
+  const last_name = role === 'parent' ? optionalText(body.last_name) : textField(body.last_name);
+  if (!first_name || last_name === null) return refusal(400, TEXTS.missingNames);
   const mobile_user = phoneField(body.mobile_user);
   if (!mobile_user) return refusal(400, TEXTS.badPhone);
   if (body.password !== body.password_confirmation) return refusal(400, TEXTS.passwordsDiffer);
@@ -293,8 +318,9 @@ function schoolList(value: unknown): CheckedRegistration['schools'] | null {
   const schools: CheckedRegistration['schools'] = [];
   for (const entry of value) {
     const name = textField(entry?.name);
-    if (!name) return null;
+    if (!name || name.length > NAME_MAX) return null;
     const phone = entry.mobile_resource;
+    if (typeof phone === 'string' && phone.trim().length > NAME_MAX) return null;
     schools.push({ name, mobile_resource: typeof phone === 'string' ? phone.trim() || null : null });
   }
   return schools;
@@ -422,6 +448,8 @@ function checkUpdate(
   role: Role,
   body: Record<string, unknown>,
 ): { fields: Record<string, unknown> } | Refusal {
+  const tooLong = overLimit(body, { ...NAME_FIELDS, school: NAME_MAX, matricule: NAME_MAX });
+  if (tooLong) return refusal(400, tooLong);
   const first_name = textField(body.first_name);
   const last_name = textField(body.last_name);
   if (!first_name || !last_name) return refusal(400, TEXTS.missingNames);
@@ -451,13 +479,4 @@ function checkUpdate(
   fields.school = typeof body.school === 'string' ? body.school.trim() || null : null;
   fields.matricule = typeof body.matricule === 'string' ? body.matricule.trim() || null : null;
   return { fields };
-}
-
-/** The caller's address, for rate limits; in-process requests share one key. */
-function clientAddress(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? 'local';
-  } catch {
-    return 'local';
-  }
 }

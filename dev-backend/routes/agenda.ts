@@ -1,9 +1,20 @@
 import { isRole, type RouteModule } from '../context';
+import type { DB } from '../db';
 import { MESSAGES, ok, parseId, readBody, refuse } from '../envelope';
-import { classExists, dateTimeText, idField, subjectExists, textField, weekDay } from '../fields';
+import { dateTimeText, idField, LABEL_MAX, optionalText, overLimit, subjectExists, weekDay } from '../fields';
 import { pupilAgenda, teacherAgenda } from '../learningViews';
+import { teacherClasses, teachesClass } from '../teaching';
 
 const AGENDA_ROLES = 'Réservé aux élèves et aux enseignants';
+const CHOOSE_CLASS = 'Veuillez choisir une classe';
+const CHOOSE_OWN_CLASS = 'Veuillez choisir une de vos classes';
+
+/** A teacher's entry is for one of the classes given at sign-up: its id, or the refusal text. */
+function ownClass(db: DB, teacherId: number, value: unknown): number | string {
+  const classId = idField(value);
+  if (classId === null) return CHOOSE_CLASS;
+  return teachesClass(db, teacherId, classId) ? classId : CHOOSE_OWN_CLASS;
+}
 
 /**
  * The timetable and homework diary of the signed-in account. The role word of a path is checked
@@ -15,9 +26,12 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
     return ok(c, role === 'enseignant' ? teacherAgenda(db, id) : pupilAgenda(db, id));
   });
 
-  app.get('/api/classes', requireAuth, (c) =>
-    ok(c, db.prepare('SELECT id, name, photo_1 FROM classes ORDER BY position, id').all()),
-  );
+  // A teacher's own classes; the whole list for the other roles.
+  app.get('/api/classes', requireAuth, (c) => {
+    const { id, role } = c.get('user');
+    if (role === 'enseignant') return ok(c, teacherClasses(db, id));
+    return ok(c, db.prepare('SELECT id, name, photo_1 FROM classes ORDER BY position, id').all());
+  });
 
   app.delete('/api/timetables/:id', requireAuth, (c) => {
     const id = parseId(c.req.param('id'));
@@ -43,8 +57,9 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
       return refuse(c, 422, 'Veuillez choisir une heure de 1 à 8');
     let classId: number | null = null;
     if (role === 'enseignant') {
-      classId = idField(body.classe_id);
-      if (!classId || !classExists(db, classId)) return refuse(c, 422, 'Veuillez choisir une classe');
+      const own = ownClass(db, userId, body.classe_id);
+      if (typeof own === 'string') return refuse(c, 422, own);
+      classId = own;
     }
     const taken = db.prepare('SELECT 1 FROM timetable_slots WHERE user_id = ? AND jour = ? AND heure = ?');
     if (taken.get(userId, day, hour)) return refuse(c, 409, 'Ce créneau est déjà occupé');
@@ -59,17 +74,21 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
     const { id: userId, role } = c.get('user');
     if (role === 'parent') return refuse(c, 403, AGENDA_ROLES);
     const body = (await readBody(c)) ?? {};
+    const tooLong = overLimit(body, { libelle: LABEL_MAX });
+    if (tooLong) return refuse(c, 422, tooLong);
     const subjectId = idField(body.matiere_id);
-    const label = textField(body.libelle);
+    // The forms may send an empty label: it is stored as "".
+    const label = optionalText(body.libelle);
     const due = dateTimeText(body.date_devoir);
     if (!subjectId || !subjectExists(db, subjectId)) return refuse(c, 422, 'Veuillez choisir une matière');
-    if (!label) return refuse(c, 422, 'Veuillez saisir le libellé du devoir');
+    if (label === null) return refuse(c, 422, 'Libellé invalide');
     if (!due) return refuse(c, 422, 'Date invalide');
     // A pupil's entry is the pupil's own ("classe_id" is the text "null"); a teacher's is for one class.
     let classId: number | null = null;
     if (role === 'enseignant') {
-      classId = idField(body.classe_id);
-      if (!classId || !classExists(db, classId)) return refuse(c, 422, 'Veuillez choisir une classe');
+      const own = ownClass(db, userId, body.classe_id);
+      if (typeof own === 'string') return refuse(c, 422, own);
+      classId = own;
     }
     db.prepare(
       'INSERT INTO diary_entries (user_id, matiere_id, classe_id, libelle, date_devoir) VALUES (?, ?, ?, ?, ?)',

@@ -14,6 +14,7 @@ import { notebookRoutes } from './notebook';
 import { pushRoutes } from './push';
 import { quizRoutes } from './quiz';
 import { sheetDocumentRoutes } from './sheetDocuments';
+import { siteRoutes } from './site';
 import { statsRoutes } from './stats';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -29,4 +30,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   statsRoutes,
   mediaRoutes,
   pushRoutes,
+  siteRoutes,
 ];

@@ -1,7 +1,17 @@
 import type { Context } from 'hono';
 import type { AppEnv, RouteModule } from '../context';
 import { MESSAGES, ok, parseId, readBody, refuse } from '../envelope';
-import { dateTimeText, idField, subjectExists, textField } from '../fields';
+import {
+  dateTimeText,
+  decimalField,
+  idField,
+  LABEL_MAX,
+  NAME_MAX,
+  optionalText,
+  overLimit,
+  subjectExists,
+  textField,
+} from '../fields';
 
 const NO_MARK = 'Note introuvable';
 
@@ -28,15 +38,18 @@ export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
   /** The mark body, or the French refusal text. */
   const readMark = async (c: Context<AppEnv>) => {
     const body = (await readBody(c)) ?? {};
+    const tooLong = overLimit(body, { libelle: LABEL_MAX });
+    if (tooLong) return tooLong;
     const subjectId = idField(body.matiere_id);
     if (!subjectId || !subjectExists(db, subjectId)) return 'Veuillez choisir une matière';
-    const note = typeof body.note === 'string' ? Number(body.note.replace(',', '.')) : body.note;
-    if (typeof note !== 'number' || !Number.isFinite(note) || note < 0 || note > 20) return 'Note invalide';
-    const coefficient = body.coefficient === undefined ? 1 : body.coefficient;
-    if (typeof coefficient !== 'number' || !(coefficient > 0)) return 'Coefficient invalide';
+    const note = decimalField(body.note);
+    if (note === null || note < 0 || note > 20) return 'Note invalide';
+    const coefficient = body.coefficient === undefined ? 1 : decimalField(body.coefficient);
+    if (coefficient === null || !(coefficient > 0) || coefficient > 100) return 'Coefficient invalide';
     const date = body.date === undefined || body.date === null ? null : dateTimeText(body.date);
     if (date === null && body.date !== undefined && body.date !== null) return 'Date invalide';
-    const label = textField(body.libelle) ?? '';
+    const label = optionalText(body.libelle);
+    if (label === null) return 'Libellé invalide';
     return { matiere_id: subjectId, libelle: label, note, coefficient, date };
   };
 
@@ -66,6 +79,8 @@ export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
 
   app.post('/api/teacher', requireAuth, async (c) => {
     const body = (await readBody(c)) ?? {};
+    const tooLong = overLimit(body, { uuid: NAME_MAX });
+    if (tooLong) return refuse(c, 422, tooLong);
     const code = textField(body.uuid);
     if (!code) return refuse(c, 422, "Veuillez saisir l'identifiant du professeur");
     // The subject is optional, but a given one must exist.

@@ -1,10 +1,20 @@
 import type { Context } from 'hono';
 import type { AppEnv, RouteModule } from '../context';
 import { MESSAGES, ok, parseId, readBody, refuse } from '../envelope';
+import { LABEL_MAX, tooLongText } from '../fields';
 import { markSheet } from '../marking';
 import { findSheet, sheetRecord, storedQuestions } from '../sheets';
 
 const NO_SHEET = 'Sujet introuvable';
+const MAX_ENTRIES = 500;
+
+/** True when some text of the answers, at any depth, is longer than an answer may be. */
+function holdsLongText(value: unknown, depth = 0): boolean {
+  if (typeof value === 'string') return value.length > LABEL_MAX;
+  if (depth > 4 || value === null || typeof value !== 'object') return depth > 4;
+  const items = Array.isArray(value) ? value : Object.values(value);
+  return items.length > MAX_ENTRIES || items.some((item) => holdsLongText(item, depth + 1));
+}
 
 /**
  * Interrogation and homework sheets: GET reads one, POST answers it and gets the mark out of 20
@@ -25,6 +35,7 @@ export const quizRoutes: RouteModule = (app, { db, requireAuth }) => {
     if (!findSheet(db, id)) return refuse(c, 404, NO_SHEET);
     const body = await readBody(c);
     if (!body || !Array.isArray(body.exercices)) return refuse(c, 422, 'Réponses invalides');
+    if (holdsLongText(body.exercices)) return refuse(c, 422, tooLongText(LABEL_MAX));
     const result = markSheet(storedQuestions(db, id), body.exercices);
     const userId = c.get('user').id;
     db.transaction(() => {

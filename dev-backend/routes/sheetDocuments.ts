@@ -4,9 +4,10 @@ import type { DB } from '../db';
 import { MESSAGES, parseId, refuse } from '../envelope';
 import { goodAnswerText } from '../marking';
 import { type PdfPage, writePdf } from '../pdf';
-import { findSheet, type SheetRow, storedQuestions } from '../sheets';
+import { findSheet, hasPlayed, type SheetRow, storedQuestions } from '../sheets';
 
 const NO_SHEET = 'Sujet introuvable';
+const NOT_PLAYED = 'La correction est disponible une fois le sujet rendu';
 const QUESTIONS_PER_PAGE = 8;
 const LINE_LENGTH = 80;
 
@@ -69,11 +70,12 @@ function correctionPdf(db: DB, sheet: SheetRow): Buffer {
 
 /** The printable documents of the sheets and of their corrections, made from the stored sheets. */
 export const sheetDocumentRoutes: RouteModule = (app, { db, requireAuth }) => {
-  const serve = (make: (db: DB, sheet: SheetRow) => Buffer) => (c: Context<AppEnv>) => {
+  const serve = (make: (db: DB, sheet: SheetRow) => Buffer, answers: boolean) => (c: Context<AppEnv>) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return refuse(c, 400, MESSAGES.badId);
     const sheet = findSheet(db, id);
     if (!sheet) return refuse(c, 404, NO_SHEET);
+    if (answers && !hasPlayed(db, c.get('user').id, id)) return refuse(c, 403, NOT_PLAYED);
     const bytes = make(db, sheet);
     return c.body(new Uint8Array(bytes), 200, {
       'Content-Type': 'application/pdf',
@@ -82,8 +84,8 @@ export const sheetDocumentRoutes: RouteModule = (app, { db, requireAuth }) => {
     });
   };
 
-  app.get('/api/get-interrogation-pdf/:id', requireAuth, serve(sheetPdf));
-  app.get('/api/get-homework-pdf/:id', requireAuth, serve(sheetPdf));
-  app.get('/api/get-correction-pdf/:id', requireAuth, serve(correctionPdf));
-  app.get('/api/get-homework-correction-pdf/:id', requireAuth, serve(correctionPdf));
+  app.get('/api/get-interrogation-pdf/:id', requireAuth, serve(sheetPdf, false));
+  app.get('/api/get-homework-pdf/:id', requireAuth, serve(sheetPdf, false));
+  app.get('/api/get-correction-pdf/:id', requireAuth, serve(correctionPdf, true));
+  app.get('/api/get-homework-correction-pdf/:id', requireAuth, serve(correctionPdf, true));
 };

@@ -12,7 +12,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { openDatabase } from '../db';
+import { openExistingDatabase } from '../db';
 import { DEFAULT_PUSH_SUBJECT, loadVapidKeys, sendPushToAccounts } from '../push';
 
 const { values } = parseArgs({
@@ -28,7 +28,8 @@ if (!existsSync(dbPath)) {
   console.error(`No database at ${dbPath}: start the backend once ("npm start") or set DB_PATH.`);
   process.exit(1);
 }
-const { db } = openDatabase(dbPath, { log: () => undefined });
+// The backend may be running on the file: read it beside it, without migrating it.
+const db = openExistingDatabase(dbPath);
 try {
   const report = await sendPushToAccounts(
     db,

@@ -9,6 +9,7 @@ import { accountsSeed } from './accounts';
 import { coreSeed } from './core';
 import { learningSeed } from './learning';
 import { learningActivitySeed } from './learningActivity';
+import { teacherClassesSeed } from './teacherClasses';
 
 export interface SeedContext {
   /** The demo accounts' password (env DEMO_PASSWORD, default "Vantiro2025"). */
@@ -20,7 +21,7 @@ export interface Seed {
   run(db: DB, ctx: SeedContext): void;
 }
 
-export const SEEDS: Seed[] = [coreSeed, accountsSeed, learningSeed, learningActivitySeed];
+export const SEEDS: Seed[] = [coreSeed, accountsSeed, learningSeed, learningActivitySeed, teacherClassesSeed];
 
 export const DEFAULT_DEMO_PASSWORD = 'Vantiro2025';
 

@@ -1,6 +1,7 @@
 /**
  * The lesson catalogue of the demonstration data: subjects, chapters, lessons with pages of every
- * media kind, and question sheets holding every question kind. Written for the project.
+ * media kind, and question sheets holding every question kind that a control answers. Written for
+ * the project.
  */
 
 const media = (name: string) => `/api/media/${name}`;
@@ -202,9 +203,9 @@ export const SUBJECTS: SubjectSeed[] = [
                 type: 'tris',
                 data: {
                   consigne: 'Rangez ces longueurs de la plus petite à la plus grande.',
-                  answers: ['$\\sqrt{50}$', '5', '8'],
+                  answers: ['√50', '5', '8'],
                 },
-                solution: ['5', '$\\sqrt{50}$', '8'],
+                solution: ['5', '√50', '8'],
               },
               {
                 type: 'question_reponse',
@@ -234,18 +235,9 @@ export const SUBJECTS: SubjectSeed[] = [
                 type: 'text_a_completer',
                 data: {
                   indication: 'Complétez la phrase.',
-                  question: '<p>Si $a = 5$ et $b = 12$, alors $c^2 = $.... et $c = $.... .</p>',
+                  question: '<p>Si a = 5 et b = 12, alors c² = .... et c = .... .</p>',
                 },
                 solution: ['169', '13'],
-              },
-              {
-                type: 'case_a_relier',
-                data: {
-                  consigne: 'Reliez chaque triangle à sa nature.',
-                  valeur_1: ['3 ; 4 ; 5', '4 ; 4 ; 4'],
-                  valeur_2: ['Équilatéral', 'Rectangle'],
-                },
-                solution: { '3 ; 4 ; 5': 'Rectangle', '4 ; 4 ; 4': 'Équilatéral' },
               },
             ],
           },
@@ -289,7 +281,7 @@ export const SUBJECTS: SubjectSeed[] = [
                 type: 'text_a_completer',
                 data: {
                   indication: 'Résolvez pas à pas.',
-                  question: '<p>$x + 7 = 10$ donne $x = $.... ; $5x = 20$ donne $x = $.... .</p>',
+                  question: '<p>x + 7 = 10 donne x = .... ; 5x = 20 donne x = .... .</p>',
                 },
                 solution: ['3', '4'],
               },

@@ -6,6 +6,12 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** The website's pages, which the development backend serves beside the application. */
+function ownWebsite(): string {
+  const origin = typeof location !== 'undefined' ? location.origin : '';
+  return `${origin}/site`;
+}
+
 export const config = {
   apiBaseUrl: setting('VITE_API_BASE_URL', '/api').replace(/\/+$/, ''),
   /** Cover of a question sheet that names none: a picture on the backend's storage. */
@@ -19,7 +25,7 @@ export const config = {
   /** Chat link of the support number; the number is appended. */
   chatLinkBase: setting('VITE_CHAT_LINK_BASE', 'https://wa.me/'),
   vapidPublicKey: setting('VITE_VAPID_PUBLIC_KEY', ''),
-  websiteUrl: setting('VITE_WEBSITE_URL', 'https://vantiro.example').replace(/\/+$/, ''),
+  websiteUrl: setting('VITE_WEBSITE_URL', ownWebsite()).replace(/\/+$/, ''),
   avatarServiceUrl: setting('VITE_AVATAR_SERVICE_URL', ''),
   requestTimeoutMs: 30_000,
   downloadIdleTimeoutMs: 15_000,

@@ -11,7 +11,7 @@ beforeEach(async () => {
 describe('side-menu rows', () => {
   it.each([
     [USER_TYPE_ENUM.STUDENT, ['/revise-my-lesson', '/agenda', '/note-prof', '/download-center']],
-    [USER_TYPE_ENUM.PARENT, ['https://vantiro.example/school-program', '/agenda']],
+    [USER_TYPE_ENUM.PARENT, [`${location.origin}/site/school-program`, '/agenda']],
     [USER_TYPE_ENUM.TEACHER, ['/agenda-teacher', '/notes-classe-teacher']],
   ])('role %i opens its own routes', (role, routes) => {
     expect(drawerData(role).map((row) => row.route)).toEqual(routes);

@@ -1,8 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { projectRoot as root, sourceFiles } from './sourceFiles';
 
-const root = join(__dirname, '..', '..');
 const tables = ['fr', 'en'].map((language) => ({
   language,
   keys: JSON.parse(readFileSync(join(root, 'public', 'locale', `i18n_${language}.json`), 'utf8')) as Record<
@@ -11,17 +11,9 @@ const tables = ['fr', 'en'].map((language) => ({
   >,
 }));
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 // Every literal key a screen looks up, through translate.text('key') or tr('key').
 const used = new Set<string>();
-for (const file of sources(join(root, 'src'))) {
+for (const file of sourceFiles(join(root, 'src'))) {
   for (const match of readFileSync(file, 'utf8').matchAll(
     /\b(?:translate\.text|tr)\(\s*['"]([^'"\n]+)['"]\s*\)/g,
   )) {

@@ -12,18 +12,17 @@ import { ClassesBloc } from '../../src/core/state_manager/blocs/ClassesBloc';
 import { ClassNoteBloc } from '../../src/core/state_manager/blocs/ClassNoteBloc';
 import { ClassTeacherBloc } from '../../src/core/state_manager/blocs/ClassTeacherBloc';
 import { DafBloc } from '../../src/core/state_manager/blocs/DafBloc';
+import { DeleteTeachersBloc } from '../../src/core/state_manager/blocs/DeleteTeachersBloc';
 import { ExerciceSubmitionBloc } from '../../src/core/state_manager/blocs/ExerciceSubmitionBloc';
 import { HomeWorkBloc } from '../../src/core/state_manager/blocs/HomeWorkBloc';
 import { LessonDetailsBloc } from '../../src/core/state_manager/blocs/LessonDetailsBloc';
 import { LessonReadBloc } from '../../src/core/state_manager/blocs/LessonReadBloc';
 import { ListSubjectsBloc } from '../../src/core/state_manager/blocs/ListSubjectsBloc';
+import { ListTeachersBloc } from '../../src/core/state_manager/blocs/ListTeachersBloc';
 import { StatisticsBloc } from '../../src/core/state_manager/blocs/StatisticsBloc';
 import { SubjectChapterBloc } from '../../src/core/state_manager/blocs/SubjectChapterBloc';
 import { SubjectDetailsBloc } from '../../src/core/state_manager/blocs/SubjectDetailsBloc';
 import { SubjectQuizBloc } from '../../src/core/state_manager/blocs/SubjectQuizBloc';
-import { DeleteTeachersBloc } from '../../src/core/state_manager/DeleteTeachersBloc';
-import { SubmitDeleteTeachersEvent } from '../../src/core/state_manager/DeleteTeachersEvent';
-import { DeleteTeachersError, DeleteTeachersSuccess } from '../../src/core/state_manager/DeleteTeachersState';
 import { AgendaDeleteEvent, AgendaLoadedEvent } from '../../src/core/state_manager/events/AgendaEvent';
 import { AgendaHomeworkSubmitEvent } from '../../src/core/state_manager/events/AgendaHomeworkEvent';
 import {
@@ -39,6 +38,7 @@ import {
   DafLoadAssignEvent,
   DafLoadEvent,
 } from '../../src/core/state_manager/events/DafEvent';
+import { SubmitDeleteTeachersEvent } from '../../src/core/state_manager/events/DeleteTeachersEvent';
 import {
   ExerciceSubmitionSubmit,
   HomeWorkSubmitionSubmit,
@@ -47,6 +47,7 @@ import { GetHomeWorkEvent } from '../../src/core/state_manager/events/HomeWorkEv
 import { LessonDetailsLoadEvent } from '../../src/core/state_manager/events/LessonDetailsEvent';
 import { LessonReadLoadEvent } from '../../src/core/state_manager/events/LessonReadEvent';
 import { FetchSubjectsEvent } from '../../src/core/state_manager/events/ListSubjectsEvent';
+import { FetchListTeachersEvent } from '../../src/core/state_manager/events/ListTeachersEvent';
 import {
   StatisticsDetailsLoadEvent,
   StatisticsLoadEvent,
@@ -54,9 +55,6 @@ import {
 import { SubjectChapterLoadEvent } from '../../src/core/state_manager/events/SubjectChapterEvent';
 import { SubjectDetailLoadEvent } from '../../src/core/state_manager/events/SubjectDetailsEvent';
 import { GetOneQuizEvent } from '../../src/core/state_manager/events/SubjectQuizEvent';
-import { ListTeachersBloc } from '../../src/core/state_manager/ListTeachersBloc';
-import { FetchListTeachersEvent } from '../../src/core/state_manager/ListTeachersEvent';
-import { ListTeachersError, MarkLoaded } from '../../src/core/state_manager/ListTeachersState';
 import {
   AgendaHomeworkError,
   AgendaHomeworkSubmit,
@@ -81,6 +79,10 @@ import {
 import { ClassTeacherError, ClassTeacherLoaded } from '../../src/core/state_manager/states/ClassTeacherState';
 import { DafAssignLoaded, DafError, DafLoaded } from '../../src/core/state_manager/states/DafState';
 import {
+  DeleteTeachersError,
+  DeleteTeachersSuccess,
+} from '../../src/core/state_manager/states/DeleteTeachersState';
+import {
   ExerciceSubmitionError,
   ExerciceSubmitionLoaded,
 } from '../../src/core/state_manager/states/ExerciceSubmitionState';
@@ -91,6 +93,7 @@ import {
 } from '../../src/core/state_manager/states/LessonDetailsState';
 import { LessonReadError, LessonReadLoaded } from '../../src/core/state_manager/states/LessonReadState';
 import { ListSubjectsError, ListSubjectsLoaded } from '../../src/core/state_manager/states/ListSubjectsState';
+import { ListTeachersError, MarkLoaded } from '../../src/core/state_manager/states/ListTeachersState';
 import {
   StatisticsDetailsLoaded,
   StatisticsError,
@@ -306,7 +309,7 @@ const ROWS: Row[] = [
     ok: HomeWorkLoadedState,
     failed: HomeWorkErrorState,
     check: (s) => {
-      expect(s.payload.exercices.map((q: any) => q.type)).toContain('case_a_relier');
+      expect(s.payload.exercices.map((q: any) => q.type)).toContain('text_a_completer');
       expect(s.payload).toMatchObject({ country_code: 'CI', year: '2025' });
       expect(JSON.stringify(s.payload)).not.toContain('solution');
     },

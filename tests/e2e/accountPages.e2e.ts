@@ -21,10 +21,10 @@ const refuseOnce = (pattern: string, message: string) =>
     { times: 1 },
   );
 
+/** The account page, from the user card at the top of the side menu. */
 async function openAccount() {
-  await app.page.evaluate(() => {
-    void (window as any).__vantiroNavigator.pushNamed('/drawer-info-student-screen-one', true);
-  });
+  await current().getByRole('button', { name: 'Ouvrir le menu' }).tap();
+  await app.page.getByTestId('drawer-user-card').getByRole('button').first().tap();
   await routeIs('/drawer-info-student-screen-one');
 }
 
@@ -170,7 +170,7 @@ describe('the pupil account', () => {
       )
       .toContain('"first_name":"Akissi"');
     expect(await surname.inputValue()).toBe('Akissi');
-    await app.page.evaluate(() => (window as any).__vantiroNavigator.pop());
+    await current().getByRole('button', { name: 'Retour' }).first().tap();
     await routeIs('/drawer-info-screen-teacher-one-route');
     await expect
       .poll(() => current().getByTestId('row-Numéro de téléphone').textContent(), {

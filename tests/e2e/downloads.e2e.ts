@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
 import { messageBarText, startAsPupil } from './pupilSession';
+import { backToPupilHome, openFromSideMenu, openSheetDetail, type SheetPlace } from './userPaths';
 
 let app: App;
 let token: string;
@@ -33,15 +34,52 @@ function api(path: string, body?: unknown): Promise<any> {
   );
 }
 
-function push(name: string, argument?: unknown) {
-  return app.page.evaluate(
-    ({ name, argument }) => void (window as any).__vantiroNavigator.pushNamed(name, argument),
-    { name, argument },
-  );
+const SHEETS: Record<number, SheetPlace> = {
+  1: {
+    subject: 'Mathématiques',
+    chapter: 'Le théorème de Pythagore',
+    lesson: 'Le théorème de Pythagore',
+    tab: 'Interro',
+    title: 'Contrôle : le théorème de Pythagore',
+  },
+  4: {
+    subject: 'Français',
+    chapter: 'Le récit',
+    lesson: 'Les temps du récit',
+    tab: 'Interro',
+    title: 'Contrôle : les temps du récit',
+  },
+  6: {
+    subject: 'Physique-chimie',
+    chapter: 'L’électricité',
+    lesson: 'La loi d’Ohm',
+    tab: 'Interro',
+    title: 'Contrôle : la loi d’Ohm',
+  },
+  7: {
+    subject: 'Science de la vie et de la terre',
+    chapter: 'La cellule',
+    lesson: 'La cellule, unité du vivant',
+    tab: 'Interro',
+    title: 'Contrôle : la cellule',
+  },
+};
+
+/** A sheet's preview, from its detail page's "Aperçu du sujet". */
+async function openPreview(sheetId: number) {
+  await openSheetDetail(app, SHEETS[sheetId]);
+  await current().getByRole('button', { name: 'Aperçu du sujet' }).tap();
+  await current().getByTestId('sheet-document-page').waitFor();
 }
 
-const home = () =>
-  app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/index-student'));
+/** The download centre, from the pupil's side menu. */
+async function openDownloadCentre() {
+  await backToPupilHome(app);
+  await openFromSideMenu(app, 'Centre de téléchargement');
+  await expect.poll(() => current().getAttribute('data-route')).toBe('/download-center');
+}
+
+const home = () => backToPupilHome(app);
 
 /** Taps the download button of the document page on top, once the document is drawn. */
 async function startDownload() {
@@ -55,7 +93,7 @@ const tasks = () => current().getByTestId('download-task');
 describe('downloads', () => {
   it('previews a sheet, downloads it to the end, opens, saves and removes it from the download centre', async () => {
     const sheet = (await api('/interrogation/1')).data;
-    await push('preview-quiz', { ...sheet, isHomeWork: false });
+    await openPreview(1);
     await current().getByTestId('document-page').waitFor({ timeout: 15_000 });
     await startDownload();
     await app.page.getByText('Téléchargement terminé').waitFor({ timeout: 15_000 });
@@ -64,7 +102,7 @@ describe('downloads', () => {
       .toBe('100');
     await expect(current().getByTestId('download-button').count()).resolves.toBe(0);
 
-    await push('/download-center');
+    await openDownloadCentre();
     await expect.poll(() => tasks().count(), { timeout: 10_000 }).toBe(1);
     const fileName = `Fiche_${sheet.title}_${sheet.id}.pdf`;
     await expect(tasks().first().textContent()).resolves.toContain(fileName);
@@ -76,7 +114,7 @@ describe('downloads', () => {
     await current().getByTestId('save-downloaded-file').tap();
     // The browser itself replaces the characters its file system refuses (here the ":").
     expect((await saved).suggestedFilename()).toBe(fileName.replaceAll(':', '_'));
-    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pop());
+    await app.page.goBack();
 
     await current().getByTestId('remove-task').tap();
     await current().getByText('Aucun téléchargement en cours').waitFor({ timeout: 10_000 });
@@ -91,19 +129,19 @@ describe('downloads', () => {
       requests += 1;
       return requests === 2 ? route.fulfill({ status: 500, body: 'boom' }) : route.continue();
     });
-    await push('preview-quiz', { ...sheet, isHomeWork: false });
+    await openPreview(sheet.id);
     await startDownload();
     expect(await messageBarText(app)).toContain('Le téléchargement a échoué');
-    await push('/download-center');
+    await openDownloadCentre();
     await expect.poll(() => tasks().count(), { timeout: 10_000 }).toBe(1);
     await expect(tasks().first().getAttribute('data-status')).resolves.toBe('4');
     await expect(tasks().first().textContent()).resolves.toContain('Echoué');
-    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pop());
-
+    // The preview again, as the pupil finds it.
+    await openPreview(sheet.id);
     await startDownload();
     await app.page.getByText('Téléchargement terminé').waitFor({ timeout: 15_000 });
     expect(requests).toBe(3);
-    await push('/download-center');
+    await openDownloadCentre();
     await expect
       .poll(() => current().locator('[data-testid="download-task"][data-status="3"]').count(), {
         timeout: 10_000,
@@ -115,8 +153,17 @@ describe('downloads', () => {
 
   it('the correction of a submitted sheet downloads under its own name', async () => {
     const sheet = (await api('/interrogation/6')).data;
-    const result = (await api(`/interrogation/${sheet.id}`, { exercices: [] })).data;
-    await push('/quiz-correction', { quiz: { ...sheet, isHomeWork: false }, result });
+    // Played through without an answer, then its correction from the result.
+    await openSheetDetail(app, SHEETS[6]);
+    await current().getByRole('button', { name: 'Faire le test en ligne' }).first().tap();
+    await current().getByTestId('question-counter').waitFor();
+    const finish = current().getByRole('button', { name: 'Terminer' }).last();
+    while (!(await finish.isVisible())) {
+      await current().getByRole('button', { name: 'Question suivante' }).tap();
+    }
+    await finish.tap();
+    await app.page.getByRole('dialog').getByRole('button', { name: 'Terminer' }).tap();
+    await current().getByRole('button', { name: 'Voir la correction' }).tap({ timeout: 15_000 });
     await current().getByText('Correction Quiz').waitFor({ timeout: 10_000 });
     await startDownload();
     await app.page.getByText('Téléchargement terminé').waitFor({ timeout: 15_000 });
@@ -151,11 +198,11 @@ describe('downloads', () => {
       if (requests === 2) await held; // the download waits until the centre is open
       return route.continue();
     });
-    await push('preview-quiz', { ...sheet, isHomeWork: false });
+    await openPreview(sheet.id);
     await startDownload();
     await expect.poll(() => requests, { timeout: 10_000 }).toBe(2);
-    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pop());
-    await push('/download-center');
+    await app.page.goBack();
+    await openDownloadCentre();
     const row = current().locator('[data-testid="download-task"]', { hasText: `_${sheet.id}.pdf` });
     await expect.poll(() => row.getAttribute('data-status'), { timeout: 10_000 }).toBe('2');
     release();
@@ -163,5 +210,43 @@ describe('downloads', () => {
     await expect(row.textContent()).resolves.toContain('Terminé');
     await app.context.unroute(`**/api/get-interrogation-pdf/${sheet.id}`);
     expect(app.pageErrors).toEqual([]);
+  }, 60_000);
+});
+
+describe('the sheet viewer', () => {
+  it('loads the viewer and its worker while the document is still on its way', async () => {
+    const sheet = (await api('/interrogation/1')).data;
+    const page = await app.context.newPage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.context.route(`**/api/get-interrogation-pdf/${sheet.id}`, async (route) => {
+      await held;
+      return route.continue();
+    });
+    try {
+      await page.goto(app.url);
+      await page.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
+      await page.evaluate(
+        (argument) => void (window as any).__vantiroNavigator.pushNamed('preview-quiz', argument),
+        { ...sheet, isHomeWork: false },
+      );
+      const loaded = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/assets\/pdf[.-]/.test(entry.name))
+            .map((entry) => (entry.name.includes('worker') ? 'worker' : 'viewer'))
+            .sort(),
+        );
+      await expect.poll(loaded, { timeout: 15_000 }).toEqual(['viewer', 'worker']);
+      release();
+      await page.getByTestId('document-page').waitFor({ timeout: 15_000 });
+    } finally {
+      release();
+      await app.context.unroute(`**/api/get-interrogation-pdf/${sheet.id}`);
+      await page.close();
+    }
   }, 60_000);
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
-import { shownRoute, startAsPupil } from './pupilSession';
+import { startAsPupil } from './pupilSession';
+import { backToPupilHome, openLesson as openLessonPage } from './userPaths';
 
 const SHOTS = process.env.VANTIRO_SHOTS;
 
@@ -36,24 +37,13 @@ afterAll(async () => {
 });
 
 async function openSubjects() {
-  const dashboard = app.page.locator('.vt-route[data-route="/index-student"]');
-  // Back to the pupil's dashboard, as the back button does, then in through its "learn" button.
-  for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
-  await dashboard.getByRole('button', { name: 'Apprendre' }).first().tap();
+  await backToPupilHome(app);
+  await current('index-student-screen').getByRole('button', { name: 'Apprendre' }).first().tap();
   await current('subject-card').first().waitFor({ timeout: 15_000 });
 }
 
 async function openLesson(subject: string, chapter: string, lesson: string) {
-  await openSubjects();
-  await current('subject-card').filter({ hasText: subject }).tap();
-  await current('show-chapter-lessons').waitFor();
-  await app.page
-    .locator('.vt-route[data-current="true"]')
-    .getByRole('button', { name: chapter })
-    .first()
-    .tap();
-  await current('lesson-item').filter({ hasText: lesson }).tap();
-  await current('lesson-page').waitFor();
+  await openLessonPage(app, subject, chapter, lesson);
   await current('sheet-page').waitFor({ timeout: 15_000 });
 }
 
@@ -64,8 +54,14 @@ describe('lessons by subject and chapter', () => {
     await shot('subjects');
     await openLesson('Mathématiques', 'Le théorème de Pythagore', 'Le théorème de Pythagore');
     await shot('chapters');
+    // The picture shows before the file cache's database engine is even fetched.
+    await current('image-tile').locator('img').waitFor({ timeout: 15_000 });
+    expect(requests.filter((url) => /sqlite3.*\.wasm/.test(url))).toEqual([]);
     const latex = current('latex-view').first();
-    await latex.locator('mjx-container svg').first().waitFor({ timeout: 20_000 });
+    // Inline TeX set as formulas, from the engine's own components (no combined bundle).
+    await latex.locator('mjx-container:not([display="true"]) mjx-math').first().waitFor({ timeout: 20_000 });
+    expect(await latex.locator('mjx-merror').count()).toBe(0);
+    expect(requests.filter((url) => /\/mathjax\/tex-(svg|chtml)/.test(url))).toEqual([]);
     await expect.poll(() => countOf('/api/lesson-sheet-read'), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     expect(await current('sheet-position').textContent()).toBe('1/3');
     await shot('lesson-image');
@@ -81,6 +77,8 @@ describe('lessons by subject and chapter', () => {
     const next = app.page.locator('.vt-route[data-current="true"]').getByRole('button', { name: 'Suivant' });
     await next.tap();
     await expect.poll(() => current('sheet-position').textContent(), { timeout: 10_000 }).toBe('2/3');
+    // Display TeX, with its square roots.
+    await current('latex-view').locator('mjx-container[display="true"] mjx-msqrt').first().waitFor();
     const video = current('video-player');
     await video.waitFor({ timeout: 15_000 });
     await current('video-toggle').tap();
@@ -105,6 +103,27 @@ describe('lessons by subject and chapter', () => {
       })
       .toBe(true);
     await shot('document');
+
+    // Scrolled to its end, the page's last lines stand above the "Précédent / Suivant" bar.
+    const sheet = current('sheet-page');
+    await sheet.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const bounds = await app.page.evaluate(() => {
+      const route = document.querySelector('.vt-route[data-current="true"]') as HTMLElement;
+      const page = route.querySelector('[data-testid=sheet-page]') as HTMLElement;
+      const bar = route.querySelector('[data-testid=sheet-navigation]') as HTMLElement;
+      const last = page.querySelector('[data-testid=sheet-page] > div > :last-child') as HTMLElement;
+      return {
+        lastBottom: last.getBoundingClientRect().bottom,
+        pageBottom: page.getBoundingClientRect().bottom,
+        barTop: bar.getBoundingClientRect().top,
+        barBottom: bar.getBoundingClientRect().bottom,
+        viewport: window.innerHeight,
+      };
+    });
+    // Within a device pixel: layout positions are fractional.
+    expect(bounds.lastBottom).toBeLessThanOrEqual(bounds.barTop + 0.5);
+    expect(bounds.pageBottom).toBeLessThanOrEqual(bounds.barTop + 0.5);
+    expect(bounds.barBottom).toBeLessThanOrEqual(bounds.viewport);
   });
 
   it('plays the sound of another lesson', async () => {
@@ -138,13 +157,12 @@ describe('lessons by subject and chapter', () => {
     const second = await app.context.newPage();
     try {
       await second.goto(app.url);
-      await second.waitForFunction(() => (window as any).__vantiroNavigator, undefined, { timeout: 15_000 });
-      await second.evaluate(
-        () =>
-          void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/homework-quiz-revision-bonus', {
-            id: 1,
-            title: 'Le théorème de Pythagore',
-          }),
+      await second.getByTestId('index-student-screen').waitFor({ timeout: 15_000 });
+      await openLessonPage(
+        { ...app, page: second },
+        'Mathématiques',
+        'Le théorème de Pythagore',
+        'Le théorème de Pythagore',
       );
       await second
         .getByText('ne fonctionnent que dans un onglet à la fois', { exact: false })

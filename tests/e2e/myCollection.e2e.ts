@@ -15,6 +15,7 @@ const screen = () => app.page.locator('.vt-route[data-current="true"]');
 const pagerIndex = () => screen().getByTestId('collection-pager').getAttribute('data-index');
 const settingsKeys = () => app.page.evaluate(() => Object.keys(localStorage));
 
+// No control of the application opens this page: it is reached by its route alone.
 async function openCollection() {
   await app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamed('/my-collection', true));
   await expect.poll(() => shownRoute(app), { timeout: TIMEOUTS.navigation }).toBe('/my-collection');
@@ -82,7 +83,8 @@ describe('my collection', () => {
   });
 
   it('shows the four sample subjects in the history tab, and no dialog on a second visit', async () => {
-    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pop());
+    await app.page.goBack();
+    await expect.poll(() => shownRoute(app)).not.toBe('/my-collection');
     await openCollection();
     await screen().getByRole('tab', { name: 'Historique' }).tap();
     const history = screen().getByTestId('collection-history');

@@ -33,7 +33,7 @@ async function openParentSignIn() {
 
 /** From the parent sign-in to the code page, with Koffi found and the given phone. */
 async function signUpUpToCode(phone: string) {
-  await button('Inscrivez-vous').tap();
+  await button('Pas encore de compte ? Inscrivez-vous').tap();
   await expect.poll(shownRoute).toBe('/register-parent');
   await current().getByRole('radio', { name: 'Yes' }).tap();
   await button('Continuer').tap();
@@ -79,7 +79,7 @@ describe('parent accounts', () => {
   it('signs up, attaches the pupil, answers the questionnaire after a failed send, resets the password and signs in', async () => {
     await openParentSignIn();
     // "No" shows the information page; back on the sign-up the answer is still there.
-    await button('Inscrivez-vous').tap();
+    await button('Pas encore de compte ? Inscrivez-vous').tap();
     await current().getByRole('radio', { name: 'No' }).tap();
     await button('Continuer').tap();
     await expect.poll(shownRoute).toBe('/register-parent-information');

@@ -36,10 +36,11 @@ async function openChild(name: string) {
   await expect.poll(dashboardName, { timeout: TIMEOUTS.action }).toContain(name);
 }
 
+/** The browser's back button. */
 async function goBack() {
-  await app.page.evaluate(() =>
-    (window as unknown as { __vantiroNavigator: { pop(): void } }).__vantiroNavigator.pop(),
-  );
+  const before = await shownRoute(app);
+  await app.page.goBack();
+  await expect.poll(() => shownRoute(app)).not.toBe(before);
 }
 
 describe('parent space', () => {
@@ -150,11 +151,47 @@ describe('parent space', () => {
     expect(await current().getByTestId('child-dashboard-error').textContent()).toBe('Profil indisponible');
     expect(await dashboardName()).toBe('');
     expect(await messageBarText(app)).toContain('Profil indisponible');
+
+    // The homework tab says so too, and the menu offers no removal of a child it does not know.
+    await current().getByRole('button', { name: 'DAF', exact: true }).tap();
+    await current().getByTestId('child-daf-error').waitFor({ timeout: TIMEOUTS.action });
+    expect(await current().getByTestId('child-daf-error').textContent()).toBe('Profil indisponible');
+    expect(await current().getByRole('progressbar').count()).toBe(0);
+    await current().getByRole('button', { name: 'Ouvrir le menu' }).tap();
+    const menu = app.page.getByTestId('side-menu');
+    expect(await menu.getByRole('button', { name: "Retirer l'enfant" }).isDisabled()).toBe(true);
+    await app.page.keyboard.press('Escape');
     await app.page.unroute('**/api/child-profile/*');
+  });
+
+  it('opens a web row of the side menu in a new tab, and says so when the browser refuses it', async () => {
+    await startAsParent();
+    await openChild('Aïcha');
+    const webRow = () =>
+      app.page.getByTestId('side-menu').getByRole('button', { name: 'Programme scolaire' });
+    await app.context.route('**/school-program', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Programme</p>' }),
+    );
+    await current().getByRole('button', { name: 'Ouvrir le menu' }).tap();
+    const [tab] = await Promise.all([app.context.waitForEvent('page'), webRow().tap()]);
+    await tab.waitForURL(/\/school-program$/, { timeout: TIMEOUTS.action });
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    expect(await app.page.getByText("Impossible d'ouvrir ce lien").count()).toBe(0);
+
+    // A refused tab, as a popup blocker answers it.
+    await app.page.evaluate(() => {
+      window.open = () => null;
+    });
+    await webRow().tap();
+    await expect
+      .poll(() => messageBarText(app), { timeout: TIMEOUTS.action })
+      .toBe("Impossible d'ouvrir ce lien");
   });
 
   it('opens the parent home on its dashboard, whose button leads to the class catalogue', async () => {
     await startAsParent();
+    // No control of the application opens the parent home: it is reached by its route alone.
     await app.page.evaluate(() => {
       // pushNamed resolves only when the page closes: do not wait for it.
       void (window as any).__vantiroNavigator.pushNamed('index-parent');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountPages } from './accountPages';
 import { type App, startApp, TIMEOUTS } from './harness';
+import { openRoleChooser } from './userPaths';
 
 let app: App;
 beforeAll(async () => {
@@ -19,9 +20,8 @@ const PUPIL_NUMBER = "Numéro de l'élève";
 
 describe('a pupil who forgot the password', () => {
   it('is told when the password is wrong, resets it with a code and signs in with the new one', async () => {
-    await app.page.goto(app.url);
-    await app.page.getByTestId('intro-screen').waitFor({ timeout: TIMEOUTS.navigation });
-    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamed('/login-student'));
+    await openRoleChooser(app);
+    await current().getByRole('button', { name: 'Je suis un élève' }).tap();
     await current().getByTestId('login-student-screen').waitFor();
 
     // Validation only on the button; then a wrong password gives the server's message.

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountPages } from './accountPages';
 import { type App, startApp, TIMEOUTS } from './harness';
+import { openRoleChooser } from './userPaths';
 
 let app: App;
 beforeAll(async () => {
@@ -16,17 +17,53 @@ const shownRoute = () => pages().shownRoute();
 const field = (hint: string) => pages().field(hint);
 const messageShown = (text: string) => pages().messageShown(text);
 
+const PUPIL_TEAL = 'rgb(94, 191, 181)';
+
 async function openPupilSignIn() {
-  await app.page.goto(app.url);
-  await app.page.evaluate(() => localStorage.clear());
-  await app.page.reload();
-  await app.page.getByTestId('intro-screen').waitFor({ timeout: TIMEOUTS.navigation });
-  await app.page.getByRole('button', { name: 'Continuer' }).tap();
-  await current().getByTestId('profil-screen').waitFor();
+  await openRoleChooser(app);
   expect(await current().getByTestId('profil-divider').count()).toBe(1);
   await current().getByRole('button', { name: 'Je suis un élève' }).tap();
   await current().getByTestId('login-student-screen').waitFor();
 }
+
+/** The pupil sign-up's four steps, from its first page to the success page. */
+async function signUpPupil(names: [string, string], parentPhone: string, phone: string, password: string) {
+  await field('Nom').fill(names[0]);
+  await field('Prénoms').fill(names[1]);
+  await current().getByRole('button', { name: 'Continuer' }).tap();
+  await current().getByRole('checkbox', { name: '6ème' }).tap();
+  await current().getByRole('button', { name: 'Continuer' }).tap();
+  await field('Numéro du parent').fill(parentPhone);
+  await field("Numéro de l'élève").fill(phone);
+  await field('Mot de passe').fill(password);
+  await field('Confirmer le mot de passe').fill(password);
+  await current().getByRole('button', { name: 'Continuer' }).tap();
+  await current().getByTestId('otp-field').waitFor({ timeout: TIMEOUTS.navigation });
+  await typeCode(app.backend.otp.lastCodeFor(`225${phone.replaceAll(' ', '')}`) ?? '');
+  await current().getByRole('button', { name: 'Valider' }).tap();
+  await expect.poll(shownRoute, { timeout: TIMEOUTS.navigation }).toBe('/success-register-student');
+}
+
+/** The questionnaire answered with the first choice of every page, then the pupil home. */
+async function answerQuestionnaire() {
+  await current().getByRole('button', { name: 'ok' }).tap();
+  await expect.poll(shownRoute).toBe('/about-student');
+  await current().getByRole('radio', { name: 'Une fille' }).tap();
+  await current().getByRole('button', { name: 'Valider' }).tap();
+  const about = current().getByTestId('about-student-screen');
+  for (const page of ['2', '3', '4', '5']) {
+    await current().getByRole('checkbox').first().tap();
+    await current().getByRole('button', { name: 'Valider' }).tap();
+    await expect.poll(() => about.getAttribute('data-page'), { timeout: TIMEOUTS.navigation }).toBe(page);
+  }
+  await current().getByRole('button', { name: 'Découvrir' }).tap();
+  await current().getByTestId('index-student-screen').waitFor({ timeout: TIMEOUTS.navigation });
+}
+
+const selectedTabFill = () =>
+  current()
+    .locator('nav [aria-current="page"]')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
 
 async function typeCode(code: string) {
   const boxes = current().getByTestId('otp-field').locator('input');
@@ -147,6 +184,28 @@ describe('a new pupil', () => {
     await current().getByRole('button', { name: 'Se connecter' }).tap();
     await current().getByTestId('index-student-screen').waitFor({ timeout: TIMEOUTS.navigation });
     expect(await app.page.locator('.vt-route').count()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('signs up from the parent sign-up and lands on the pupil home in the pupil theme', async () => {
+    await openRoleChooser(app);
+    await current().getByRole('button', { name: 'Je suis un parent' }).tap();
+    await expect.poll(shownRoute).toBe('/login-parent');
+    await current()
+      .getByRole('button', { name: /Inscrivez-vous$/ })
+      .tap();
+    await expect.poll(shownRoute).toBe('/register-parent');
+    await current().getByRole('radio', { name: 'Yes' }).tap();
+    await current().getByRole('button', { name: 'Continuer' }).tap();
+    await current().getByRole('combobox').tap();
+    await app.page.getByRole('option', { name: "Mon enfant n'a pas encore de compte élève" }).tap();
+    await current().getByRole('button', { name: 'Inscrire mon enfant' }).tap();
+    await current().getByTestId('register-student-screen').waitFor();
+
+    await signUpPupil(['Diallo', 'Fanta'], '07 12 12 12 12', '07 34 34 34 34', 'Fanta-2026');
+    await answerQuestionnaire();
+    await current().getByTestId('student-dashboard').waitFor({ timeout: TIMEOUTS.navigation });
+    expect(await selectedTabFill()).toBe(PUPIL_TEAL);
     expect(app.pageErrors).toEqual([]);
   });
 });

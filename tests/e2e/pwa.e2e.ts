@@ -85,6 +85,10 @@ describe('the installable application', () => {
       ]),
     );
     expect(worker.cached.filter((path) => path.startsWith('/api/'))).toEqual([]);
+    // Only the font subsets of our languages: Latin and Latin Extended.
+    const fonts = worker.cached.filter((path) => path.endsWith('.woff2'));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((path) => !/-latin(-ext)?-\d+-normal-/.test(path))).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 });

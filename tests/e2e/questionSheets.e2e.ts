@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAsTeacher } from './backendSession';
 import { type App, startApp } from './harness';
 import { closeInfosDialog, shownRoute as shownPupilRoute, startAsPupil } from './pupilSession';
+import { backToPupilHome, openLesson } from './userPaths';
 
 let app: App;
 let token: string;
@@ -34,11 +36,7 @@ async function openPythagorasLesson() {
   const maths = subjects.find((subject) => /math/i.test(subject.name));
   const chapters = (await api(`/school-subject/${maths.id}/chapter`)).data as any[];
   const chapter = chapters.find((entry) => entry.homework?.length > 0);
-  await app.page.evaluate(
-    (lesson) => void (window as any).__vantiroNavigator.pushNamed('/homework-quiz-revision-bonus', lesson),
-    { ...chapter.lesson[0], chapter },
-  );
-  await current().getByTestId('lesson-page').waitFor();
+  await openLesson(app, maths.name, chapter.title, chapter.lesson[0].title);
   return chapter;
 }
 
@@ -52,9 +50,7 @@ function playArgument() {
 }
 
 async function backToHome() {
-  await app.page.evaluate(
-    () => void (window as any).__vantiroNavigator.pushNamedAndRemoveUntil('/index-student'),
-  );
+  await backToPupilHome(app);
   await expect.poll(shownRoute).toBe('/index-student');
 }
 
@@ -122,7 +118,11 @@ describe('question sheets of a lesson', () => {
 
 describe('general culture', () => {
   it('walks the sample quiz to its score and its correction', async () => {
-    await app.page.evaluate(() => void (window as any).__vantiroNavigator.pushNamed('/exercice-cg-one'));
+    // The general-culture corner is a page of the teacher's and the parent's homes.
+    await startAsTeacher(app, 'Vantiro2025');
+    await current().getByRole('navigation').getByRole('button', { name: 'Culture générale' }).tap();
+    await current().getByTestId('general-culture').waitFor();
+    await current().getByRole('button', { name: 'Culture générale n°1' }).tap();
     await current().getByTestId('exercice-cg-one').waitFor();
     await current().getByRole('button', { name: 'Continuer' }).tap();
     await current().getByTestId('exercice-cg-two').waitFor();

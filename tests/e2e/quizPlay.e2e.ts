@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughBackend } from './backendSession';
 import { type App, startApp } from './harness';
 import { DEMO_PUPIL } from './pupilSession';
+import { openSheetDetail } from './userPaths';
 
 let app: App;
 let touch: CDPSession;
@@ -25,19 +26,42 @@ async function startAsPupil(): Promise<string> {
   return token;
 }
 
-/** Opens the play page of a sheet the way the sheet detail does: a copy with the homework flag. */
-async function openSheet(token: string, sheetId: number, isHomeWork = false) {
-  await app.page.evaluate(
-    async ({ token, sheetId, isHomeWork }) => {
-      const path = isHomeWork ? 'homework' : 'interrogation';
-      const response = await fetch(`/api/${path}/${sheetId}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      const sheet = (await response.json()).data;
-      void (window as any).__vantiroNavigator.pushNamed('/quiz-play', { ...sheet, isHomeWork });
-    },
-    { token, sheetId, isHomeWork },
-  );
+const PYTHAGORAS = {
+  subject: 'Mathématiques',
+  chapter: 'Le théorème de Pythagore',
+  lesson: 'Le théorème de Pythagore',
+} as const;
+const SHEETS = {
+  interrogation: {
+    place: { ...PYTHAGORAS, tab: 'Interro', title: 'Contrôle : le théorème de Pythagore' },
+    start: 'Faire le test en ligne',
+  },
+  homework: {
+    place: { ...PYTHAGORAS, tab: 'Devoirs', title: 'Devoir : triangles rectangles' },
+    start: 'Faire le devoir en ligne',
+  },
+} as const;
+
+/**
+ * Opens the play page of a Pythagoras sheet as the pupil does: the lesson, its tab, the sheet, its
+ * start button. Extra questions are appended to the sheet's answer, as fixtures.
+ */
+async function openSheet(kind: keyof typeof SHEETS, extra: unknown[] = []) {
+  const sheet = SHEETS[kind];
+  if (extra.length > 0) {
+    await app.page.route(
+      `**/api/${kind}/*`,
+      async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        body.data.exercices.push(...extra);
+        await route.fulfill({ response, json: body });
+      },
+      { times: 1 },
+    );
+  }
+  await openSheetDetail(app, sheet.place);
+  await current().getByRole('button', { name: sheet.start }).first().tap();
   await expect.poll(shownRoute).toBe('/quiz-play');
   await current().getByTestId('question-counter').waitFor();
 }
@@ -68,8 +92,8 @@ const next = () => current().getByRole('button', { name: 'Question suivante' }).
 
 describe('playing an interrogation', () => {
   it('answers every kind by touch, submits one body and shows the mark the backend computed', async () => {
-    const token = await startAsPupil();
-    await openSheet(token, 1);
+    await startAsPupil();
+    await openSheet('interrogation');
     const screen = current();
     expect(await screen.getByTestId('question-counter').textContent()).toBe('1 / 6');
 
@@ -166,12 +190,12 @@ describe('playing an interrogation', () => {
     expect(await app.page.locator('.vt-route[data-route="/quiz-play"]').count()).toBe(0);
 
     // A new start of the same sheet begins empty, and a sheet left alone sends each kind's blank value.
-    await openSheet(token, 1);
+    await openSheet('interrogation');
     const again = current();
     expect(await again.getByRole('checkbox', { name: '10 cm' }).isChecked()).toBe(false);
 
-    // A kind without a control still has its page.
-    await openSheet(token, 2, true);
+    // A kind without a control still has its page (no seeded sheet holds one).
+    await openSheet('homework', [{ id: 999, type: 'case_a_relier', consigne: 'Reliez.' }]);
     await current().getByTestId('question-counter').tap();
     await app.page.getByRole('button', { name: /\(Case à rélier\)$/ }).tap();
     await current().getByText('Type de question non pris en charge: case_a_relier').waitFor();
@@ -179,7 +203,7 @@ describe('playing an interrogation', () => {
   });
 
   it('shows a refused submission, keeps "Terminer" usable and ignores taps while it runs', async () => {
-    const token = await startAsPupil();
+    await startAsPupil();
     let posts = 0;
     let refuse = true;
     await app.page.route('**/api/interrogation/1', async (route) => {
@@ -192,7 +216,7 @@ describe('playing an interrogation', () => {
         body: JSON.stringify({ status_code: 422, status_message: 'Le devoir est clos' }),
       });
     });
-    await openSheet(token, 1);
+    await openSheet('interrogation');
     const screen = current();
     await screen.getByTestId('question-counter').tap();
     await app.page.getByRole('button', { name: 'Question 6 (Texte à compléter)' }).tap();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountPages } from './accountPages';
 import { type App, startApp, TIMEOUTS } from './harness';
+import { openRoleChooser, openTeacherSignIn, openTeacherSignUp } from './userPaths';
 
 let app: App;
 beforeAll(async () => {
@@ -17,24 +18,37 @@ const field = (hint: string) => pages().field(hint);
 const messageShown = (text: string | RegExp) => pages().messageShown(text);
 const button = (name: string) => current().getByRole('button', { name, exact: true });
 
-/** A fresh device: empty store, then the named page opened over the onboarding. */
-async function openFresh(route: string) {
-  await app.page.goto(app.url);
-  await app.page.evaluate(() => localStorage.clear());
-  await app.page.reload();
-  await app.page.getByTestId('intro-screen').waitFor({ timeout: TIMEOUTS.navigation });
-  // pushNamed resolves only when the page closes: do not wait for it.
-  await app.page.evaluate((name) => {
-    void (window as any).__vantiroNavigator.pushNamed(name);
-  }, route);
-  await expect.poll(shownRoute).toBe(route);
-}
-
 const TEACHER_PHONE = '2250711223344';
+const TEACHER_YELLOW = 'rgb(251, 196, 38)';
+
+describe('the role chooser', () => {
+  it('leads a teacher to the teacher sign-in, in the teacher theme, and back', async () => {
+    await openRoleChooser(app);
+    const entrance = current().getByRole('button', { name: 'Vous êtes enseignant ? Connectez-vous' });
+    expect(await entrance.evaluate((element) => getComputedStyle(element).color)).toBe(TEACHER_YELLOW);
+    // Below the two cards, which keep their one divider.
+    expect(await current().getByTestId('profil-divider').count()).toBe(1);
+    const cards = await current()
+      .getByRole('button', { name: /^Je suis un/ })
+      .all();
+    expect(cards).toHaveLength(2);
+    const [lastCard, line] = await Promise.all([cards[1].boundingBox(), entrance.boundingBox()]);
+    expect(line!.y).toBeGreaterThan(lastCard!.y + lastCard!.height - 1);
+
+    await entrance.tap();
+    await expect.poll(shownRoute).toBe('/login-teacher');
+    const band = current().getByRole('button', { name: 'Pas encore de compte ? Inscrivez-vous' });
+    expect(await band.evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor)).toBe(
+      TEACHER_YELLOW,
+    );
+    await current().getByRole('button', { name: 'Retour' }).tap();
+    await expect.poll(shownRoute).toBe('/profil');
+  });
+});
 
 describe('a new teacher', () => {
   it('signs up with cycle, class and school, answers the questionnaire after a failed send, then signs in', async () => {
-    await openFresh('/register-teacher');
+    await openTeacherSignUp(app);
 
     // Nothing filled: both names refused and the cycle drop-down marked.
     await button('Continuer').tap();
@@ -122,7 +136,7 @@ describe('a new teacher', () => {
     await current().getByTestId('index-teacher-screen').waitFor({ timeout: TIMEOUTS.navigation });
 
     // Signing in again on a fresh device: a wrong password is refused, the right one opens the home.
-    await openFresh('/login-teacher');
+    await openTeacherSignIn(app);
     await field('Numéro de téléphone').fill('07 11 22 33 44');
     await field('Mot de passe').fill('wrong-password');
     await button('Se connecter').tap();
@@ -136,7 +150,7 @@ describe('a new teacher', () => {
   });
 
   it('the seeded teacher signs in with the prefix picked from the menu', async () => {
-    await openFresh('/login-teacher');
+    await openTeacherSignIn(app);
     await current()
       .getByRole('button', { name: /Indicatif/ })
       .tap();

@@ -55,6 +55,7 @@ describe('the teacher space', () => {
     await bottomItem('Accueil').tap();
     await current().getByTestId('teacher-dashboard').waitFor();
 
+    // No control reaches these two pages: the gift points' buttons lie under the coming-soon layer.
     await openByName('/learn-more');
     await current().getByTestId('learn-more-screen').waitFor({ timeout: TIMEOUTS.navigation });
     await app.page.goBack();

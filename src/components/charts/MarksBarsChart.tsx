@@ -1,9 +1,10 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { css, primaryColor, secondaryColor, ternaryColor } from '../../core/appearances/colors';
 import { subjectLabel } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
+import { retryingLazy } from '../../core/navigation/retryingLazy';
 import { showMessage } from '../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../core/state_manager/bloc/react';
 import { buildStackedBarDataSet, INITIAL_STACKED_BARS, stackedTop } from './barChartData';
@@ -11,7 +12,7 @@ import { Legend } from './Legend';
 import { LegendsListWidget } from './LegendsListWidget';
 import type { StatisticsSource } from './statisticsSources';
 
-const BarChartCanvas = lazy(async () => ({ default: (await import('./BarChartCanvas')).BarChartCanvas }));
+const BarChartCanvas = retryingLazy(async () => (await import('./BarChartCanvas')).BarChartCanvas);
 
 const lessonsColor = primaryColor.main;
 const quizColor = secondaryColor.main;

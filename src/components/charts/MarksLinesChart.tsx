@@ -1,13 +1,14 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { logger } from '../../core/logger';
+import { retryingLazy } from '../../core/navigation/retryingLazy';
 import { showMessage } from '../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../core/state_manager/bloc/react';
 import { LegendsListWidget } from './LegendsListWidget';
 import { buildLineChartDataSet, INITIAL_LINE_CHART } from './lineChartData';
 import type { StatisticsSource } from './statisticsSources';
 
-const LineChartCanvas = lazy(async () => ({ default: (await import('./LineChartCanvas')).LineChartCanvas }));
+const LineChartCanvas = retryingLazy(async () => (await import('./LineChartCanvas')).LineChartCanvas);
 
 export interface MarksLinesChartProps {
   /** "chart_quiz" or "chart_homework". */

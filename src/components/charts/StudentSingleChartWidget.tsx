@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { type Argb, css } from '../../core/appearances/colors';
 import { subjectLabel } from '../../core/constants';
+import { retryingLazy } from '../../core/navigation/retryingLazy';
 import { buildSingleBarDataSet, singleTop } from './barChartData';
 
-const BarChartCanvas = lazy(async () => ({ default: (await import('./BarChartCanvas')).BarChartCanvas }));
+const BarChartCanvas = retryingLazy(async () => (await import('./BarChartCanvas')).BarChartCanvas);
 
 /** One bar per {"name", "value"} entry in one colour; it draws the list it was created with. */
 export function StudentSingleChartWidget({ color, list }: { color: Argb; list: unknown[] }) {

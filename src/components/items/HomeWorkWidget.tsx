@@ -4,9 +4,8 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { assetUrl } from '../../core/config';
 import type { ScreenSize } from '../../core/mixins/ScreenUtilities';
-import { useNavigator } from '../../core/navigation/navigatorHooks';
 import { translate } from '../../core/services/GlobalTranslations';
-import { openHomework } from './openHomework';
+import { safeMediaUrl } from '../../core/services/mediaAddress';
 
 export const SHEET_PICTURE = 'res/images/student_images/dashboard/question_sheet/quizSheetImage.png';
 
@@ -18,19 +17,20 @@ export interface HomeWorkWidgetProps {
   size: ScreenSize;
   /** A parent looking at a child's homework sees the card but cannot open it to start it. */
   readOnly?: boolean;
+  /** Opens the homework's presentation page. */
+  onOpen: () => void;
 }
 
 /** The card of one homework to do, drawn from the record as the backend sends it. */
-export function HomeWorkWidget({ homework, size, readOnly = false }: HomeWorkWidgetProps) {
-  const navigator = useNavigator();
+export function HomeWorkWidget({ homework, size, readOnly = false, onOpen }: HomeWorkWidgetProps) {
   const primary = useTheme().palette.primary.main;
-  const cover = text(homework.cover_image);
+  const cover = safeMediaUrl(homework.cover_image);
   const date = text(homework.homework_date);
   return (
     <ButtonBase
       data-testid="homework-card"
       disabled={readOnly}
-      onClick={() => void openHomework(navigator, homework, true)}
+      onClick={onOpen}
       sx={{
         display: 'flex',
         width: '100%',

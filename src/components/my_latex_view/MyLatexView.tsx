@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logger } from '../../core/logger';
 import { clearTypeset, typeset } from '../../core/services/mathJaxLoader';
+import { openOutside } from '../../core/services/openOutside';
 import { sanitizeHtml } from '../../core/services/sanitizeHtml';
 
 export interface MyLatexViewProps {
@@ -37,8 +38,10 @@ function LatexCard({ text, file, onRenderFinished }: MyLatexViewProps) {
       .finally(() => {
         if (!cancelled) setRendered(true);
       });
+    element.addEventListener('click', openLinkOutside);
     return () => {
       cancelled = true;
+      element.removeEventListener('click', openLinkOutside);
     };
   }, [text]);
 
@@ -95,4 +98,23 @@ function LatexCard({ text, file, onRenderFinished }: MyLatexViewProps) {
       )}
     </Box>
   );
+}
+
+/**
+ * A link of the lesson never replaces the application's page: a web address opens in a new tab,
+ * a link to a place in the lesson scrolls there.
+ */
+function openLinkOutside(event: MouseEvent): void {
+  const box = event.currentTarget as HTMLElement;
+  const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+  if (!link || !box.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  if (href.startsWith('#')) {
+    const name = decodeURIComponent(href.slice(1));
+    if (name !== '') box.querySelector(`[id="${CSS.escape(name)}"]`)?.scrollIntoView();
+    return;
+  }
+  const address = link.href;
+  void openOutside((launch) => launch.launchInBrowser(address));
 }

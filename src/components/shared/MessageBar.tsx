@@ -1,7 +1,9 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { css } from '../../core/appearances/colors';
-import { messageQueue } from '../../core/services/messageBar';
+import { type MessageColor, messageQueue } from '../../core/services/messageBar';
+
+const cssColor = (color: MessageColor) => (typeof color === 'string' ? color : css(color));
 
 /** The shared message bar at the bottom of the screen; showMessage feeds it. */
 export function MessageBar() {
@@ -21,7 +23,7 @@ export function MessageBar() {
       <SnackbarContent
         role="alert"
         data-testid="message-bar"
-        sx={{ backgroundColor: message ? css(message.color) : undefined, color: '#fff', fontSize: 15 }}
+        sx={{ backgroundColor: message ? cssColor(message.color) : undefined, color: '#fff', fontSize: 15 }}
         message={message?.text ?? ''}
       />
     </Snackbar>

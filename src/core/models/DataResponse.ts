@@ -25,6 +25,8 @@ export class DataResponse<T = any> {
     readonly payload: T | undefined,
     readonly status: number,
     readonly message: string | undefined,
+    /** The call failed on the client's side (no connection, time limit, HTTP error, no envelope). */
+    readonly isCallFailure = false,
   ) {}
 
   get hasPayload(): boolean {
@@ -54,7 +56,7 @@ export class DataResponse<T = any> {
     let message = DEFAULT_FAILURE_TEXT;
     if (typeof failure === 'string') message = failure;
     else if (failure instanceof TransportError) message = failure.message || DEFAULT_FAILURE_TEXT;
-    return new DataResponse<T>(undefined, 400, message);
+    return new DataResponse<T>(undefined, 400, message, true);
   }
 }
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
 import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
-import { type ArgumentRule, RouterGenerator, routeTable } from './RouterGenerator';
+import { type ArgumentRule, type LazyScreen, RouterGenerator, routeTable } from './RouterGenerator';
 
 type Rule = 'none' | 'unchanged' | 'truth value' | 'list' | 'ResetPasswordParams' | 'StatsInfosParams';
 
@@ -130,4 +130,13 @@ describe('RouterGenerator', () => {
   ])('refuses %s with an argument of the wrong type', (name, argument) => {
     expect(() => RouterGenerator.navigate({ name, arguments: argument })).toThrow(TypeError);
   });
+
+  it('loads the module of every screen that loads lazily and finds the screen exported under its name', async () => {
+    const lazyEntries = Object.entries(routeTable).filter(([, entry]) => 'resolve' in entry.screen);
+    expect(lazyEntries.length).toBe(expected.length - 1);
+    for (const [name, entry] of lazyEntries) {
+      const screen = await (entry.screen as LazyScreen<unknown>).resolve();
+      expect([name, typeof screen, screen.name]).toEqual([name, 'function', entry.screenName]);
+    }
+  }, 60_000);
 });

@@ -1,9 +1,10 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { SplashScreen } from '../../windows/splash_screen/SplashScreen';
 import { kindOf, logger } from '../logger';
 import { ResetPasswordParams } from '../models/params/ResetPasswordParams';
 import { StatsInfosParams } from '../models/params/StatsInfosParams';
 import { PageRoute, type RouteSettings } from './PageRoute';
+import { retryingLazy } from './retryingLazy';
 
 /**
  * How a route hands its argument to the screen: passed untouched, not at all, or checked against
@@ -34,34 +35,24 @@ const truthValue = typed('truth value', (value) => typeof value === 'boolean');
 const list = typed('list', Array.isArray);
 const resetPasswordParams = typed('ResetPasswordParams', (value) => value instanceof ResetPasswordParams);
 
+/** A screen loaded on first opening; `resolve` loads its module and answers the named export. */
+export type LazyScreen<P> = ComponentType<P> & { resolve: () => Promise<ComponentType<P>> };
+
 /** A screen that loads its own code the first time it opens. */
-export function lazyScreen<P>(
+export function lazyScreen<P extends object>(
   load: () => Promise<Record<string, ComponentType<P>>>,
   exportName: string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] }));
+): LazyScreen<P> {
+  const resolve = async () => {
+    const screen = (await load())[exportName];
+    if (!screen) throw new Error(`Its module exports no ${exportName}`);
+    return screen;
+  };
+  return Object.assign(retryingLazy(resolve), { resolve });
 }
 
-// Rarely shown, so its code (and its button's) stays out of the first screen's.
-const NotBuiltYetScreen = lazyScreen<{ screenName: string }>(
-  () => import('../../windows/application/NotBuiltYetScreen'),
-  'NotBuiltYetScreen',
-);
-
-const placeholders = new Map<string, ScreenComponent>();
-
-/** The neutral page that stands for a screen until it is built. */
-function notBuiltYet(screenName: string): ScreenComponent {
-  let screen = placeholders.get(screenName);
-  if (!screen) {
-    screen = () => <NotBuiltYetScreen screenName={screenName} />;
-    placeholders.set(screenName, screen);
-  }
-  return screen;
-}
-
-function route(screenName: string, argument: ArgumentRule, screen?: ScreenComponent): RouteEntry {
-  return { screenName, argument, screen: screen ?? notBuiltYet(screenName) };
+function route(screenName: string, argument: ArgumentRule, screen: ScreenComponent): RouteEntry {
+  return { screenName, argument, screen };
 }
 
 /** Every named route of the application, matched exactly (case, leading "/" and hyphens count). */

@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { currentOverlays, showOverlay } from '../../components/shared/modals/overlays';
 import { Cubit } from '../state_manager/bloc/Bloc';
 import { BlocRegistry } from '../state_manager/bloc/BlocRegistry';
 import { BlocRegistryProvider, useBlocListener } from '../state_manager/bloc/react';
 import { useBackHandler, useNavigator, useRouteAware } from './navigatorHooks';
 import { PageRoute, type RouteSettings } from './PageRoute';
 import { routeObserver } from './RouteObserver';
+import { retryingLazy } from './retryingLazy';
 import { StackNavigator } from './StackNavigator';
 import { StackNavigatorView } from './StackNavigatorView';
 
@@ -53,7 +55,24 @@ function Echo({ argument }: { argument?: unknown }) {
   );
 }
 
+const fault = { on: true };
+function BrokenPage(): ReactElement {
+  if (fault.on) throw new Error('deliberate fault');
+  return <div data-testid="mended">mended</div>;
+}
+
+const network = { offline: true };
+const lazyPage = () =>
+  retryingLazy(async () => {
+    if (network.offline)
+      throw new TypeError('Failed to fetch dynamically imported module: /assets/LazyPage.js');
+    return () => <div data-testid="lazy-page">loaded</div>;
+  });
+let LazyPage = lazyPage();
+
 const pages: Record<string, (arg: unknown) => ReactElement> = {
+  '/broken': () => <BrokenPage />,
+  '/lazy': () => <LazyPage />,
   '/': () => <HomePage />,
   '/list': () => <ListPage />,
   '/menu': () => <MenuPage />,
@@ -151,5 +170,85 @@ describe('StackNavigator', () => {
     await expect(below).resolves.toBeUndefined();
     expect(navigator.maybePop()).toBe(false);
     expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('a fault in one page', () => {
+  const faultPanel = () => screen.getByTestId('screen-fault');
+  const buttons = () => within(faultPanel()).getAllByRole('button');
+
+  it('shows a retry in that page only; the retry draws it again and back leaves it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator, names, visible } = setUp();
+    fault.on = true;
+    act(() => void navigator.pushNamed('/broken'));
+    expect(faultPanel().closest('.vt-route')).toHaveAttribute('data-route', '/broken');
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    // Retry while the fault holds: the panel again; once mended, the page.
+    fireEvent.click(buttons()[0]);
+    expect(faultPanel()).toBeInTheDocument();
+    fault.on = false;
+    fireEvent.click(buttons()[0]);
+    expect(screen.getByTestId('mended')).toBeInTheDocument();
+    act(() => navigator.pop());
+    fault.on = true;
+    act(() => void navigator.pushNamed('/broken'));
+    fireEvent.click(buttons()[1]);
+    expect(names()).toEqual(['/']);
+    expect(visible('home').style.visibility).toBe('visible');
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it.each([
+    ['the retry', () => fireEvent.click(buttons()[0])],
+    [
+      'the next opening',
+      (navigator: StackNavigator) => {
+        navigator.pop();
+        void navigator.pushNamed('/lazy');
+      },
+    ],
+  ])('loads code that once failed to load at %s', async (_case, again) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { navigator } = setUp();
+    LazyPage = lazyPage();
+    network.offline = true;
+    await act(async () => void navigator.pushNamed('/lazy'));
+    expect(await screen.findByTestId('screen-fault')).toBeInTheDocument();
+    network.offline = false;
+    await act(async () => again(navigator));
+    expect(await screen.findByTestId('lazy-page')).toHaveTextContent('loaded');
+    vi.mocked(console.warn).mockRestore();
+  });
+});
+
+describe('dialogs of a page', () => {
+  it('close when their page leaves the stack, and a removed page opens none', async () => {
+    const { navigator } = setUp();
+    act(() => void navigator.pushNamed('/list'));
+    const page = navigator.top;
+    const answers = [
+      showOverlay({ navigator, route: page }, () => <div role="dialog">one</div>),
+      showOverlay({ navigator, route: page }, () => <div role="dialog">two</div>),
+    ];
+    expect(currentOverlays()).toHaveLength(2);
+    act(() => void navigator.pushNamedAndRemoveUntil('/menu'));
+    await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
+    expect(currentOverlays()).toHaveLength(0);
+    await expect(showOverlay({ navigator, route: page }, () => <div role="dialog">late</div>)).resolves.toBe(
+      undefined,
+    );
+    expect(currentOverlays()).toHaveLength(0);
+
+    // A dialog of the page below a popped page stays.
+    const home = navigator.top;
+    void showOverlay({ navigator, route: home }, () => <div role="dialog">kept</div>);
+    act(() => void navigator.pushNamed('/echo', 1));
+    act(() => navigator.pop());
+    await Promise.resolve();
+    expect(currentOverlays()).toHaveLength(1);
+    act(() => navigator.pop());
+    act(() => void navigator.pushReplacementNamed('/list'));
+    await expect.poll(() => currentOverlays().length).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'rea
 import { LoadingPlaceHolderWidget } from '../../components/shared/LoadingPlaceHolderWidget';
 import { NavigatorContext, RouteContext } from './navigatorHooks';
 import type { PageRoute } from './PageRoute';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { StackNavigator } from './StackNavigator';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
@@ -36,9 +37,11 @@ export function StackNavigatorView({ navigator }: { navigator: StackNavigator })
                 visibility: covered ? 'hidden' : 'visible',
               }}
             >
-              <Suspense fallback={<LoadingPlaceHolderWidget />}>
-                <RouteBody route={route} />
-              </Suspense>
+              <RouteErrorBoundary pageKey={route.key}>
+                <Suspense fallback={<LoadingPlaceHolderWidget />}>
+                  <RouteBody route={route} />
+                </Suspense>
+              </RouteErrorBoundary>
             </div>
           </RouteContext.Provider>
         );

@@ -5,6 +5,7 @@ import { currentBearerToken } from '../network/ApiProvider';
 import { translate } from './GlobalTranslations';
 import { isBackendAddress } from './mediaAddress';
 import { showMessage } from './messageBar';
+import { whenNetworkQuiet } from './networkQuiet';
 import type { CacheEntry, CacheKind, CacheLimits } from './sqlite/fileCacheTable';
 import { type SqliteClient, sqliteClient } from './sqlite/SqliteClient';
 
@@ -24,17 +25,31 @@ const BYTES_CACHE = 'vantiro-files';
 
 export class DownloadError extends Error {}
 
+/** When the bytes were stored, kept with them so that a read needs no index. */
+const STORED_AT_HEADER = 'X-Vantiro-Stored-At';
+
+/** What the file cache needs of the index: the SQLite client, or a stand-in in tests. */
+export type CacheIndex = Pick<SqliteClient, 'call' | 'status'>;
+
 /**
- * The cache of downloaded documents and network images: the index in SQLite (age and count
- * limits), the bytes in Cache Storage. Without the index (another tab owns it, or no support)
- * files come from the network each time.
+ * The cache of downloaded documents and network images: the bytes in Cache Storage, the index in
+ * SQLite (age and count limits). A file is read from Cache Storage alone and shown at once; the
+ * index is written afterwards, in the background, so its engine loads only when first written.
+ * Without the index (another tab owns it, or no support) files are read but not stored.
  */
 export class FileCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  /** Downloaded files whose bytes are not stored yet: they answer until they are. */
+  private readonly unrecorded = new Map<string, Blob>();
+  private readonly waiting: (() => Promise<void>)[] = [];
+  private readonly background = new Set<Promise<void>>();
+  private waitingForQuiet = false;
 
+  /** quiet: settles once the page loads nothing more, when the index may first be opened. */
   constructor(
-    private readonly sqlite: SqliteClient,
+    private readonly index: CacheIndex,
     private readonly now: () => number = Date.now,
+    private readonly quiet: () => Promise<void> = () => whenNetworkQuiet(3_000),
   ) {}
 
   getFile(url: string, kind: CacheKind, onProgress?: ProgressListener): Promise<Blob> {
@@ -45,30 +60,64 @@ export class FileCache {
     return loading;
   }
 
+  /** Settles once every index write asked for so far is done, waiting for no quiet. */
+  async settled(): Promise<void> {
+    this.writeWaiting();
+    while (this.background.size > 0) await Promise.all(this.background);
+  }
+
   private async load(url: string, kind: CacheKind, onProgress?: ProgressListener): Promise<Blob> {
-    const cached = await this.fromCache(url, kind);
+    const unrecorded = this.unrecorded.get(url);
+    const cached = unrecorded ?? (await this.fromCache(url, kind));
     if (cached) {
       onProgress?.(cached.size, cached.size);
+      if (!unrecorded) this.inBackground(() => this.markUsed(url, kind));
       return cached;
     }
     const blob = await download(url, onProgress);
-    await this.store(url, kind, blob);
+    this.unrecorded.set(url, blob);
+    this.inBackground(() =>
+      this.store(url, kind, blob).finally(() => {
+        if (this.unrecorded.get(url) === blob) this.unrecorded.delete(url);
+      }),
+    );
     return blob;
   }
 
+  /**
+   * Index writes wait, while the index is not open yet, until the page has loaded what it shows:
+   * the index's engine is a large download of its own.
+   */
+  private inBackground(work: () => Promise<void>): void {
+    this.waiting.push(work);
+    if (this.index.status !== 'idle') this.writeWaiting();
+    else void this.waitForQuiet();
+  }
+
+  private async waitForQuiet(): Promise<void> {
+    if (this.waitingForQuiet) return;
+    this.waitingForQuiet = true;
+    do await this.quiet();
+    while (this.inFlight.size > 0);
+    this.waitingForQuiet = false;
+    this.writeWaiting();
+  }
+
+  private writeWaiting(): void {
+    for (const work of this.waiting.splice(0)) {
+      const running = work()
+        .catch((error: Error) => logger.debug(`file cache index not written: ${error.message}`))
+        .finally(() => this.background.delete(running));
+      this.background.add(running);
+    }
+  }
+
+  /** The stored bytes while younger than the age limit of their kind. */
   private async fromCache(url: string, kind: CacheKind): Promise<Blob | null> {
     try {
-      const entry = await this.sqlite.call<CacheEntry | null>('fileCache', 'lookup', {
-        key: url,
-        now: this.now(),
-        maxAgeMs: CACHE_LIMITS[kind].maxAgeMs,
-      });
-      if (!entry) return null;
       const response = await (await caches.open(BYTES_CACHE)).match(url);
-      if (!response) {
-        await this.sqlite.call('fileCache', 'remove', { key: url });
-        return null;
-      }
+      const storedAt = Number(response?.headers.get(STORED_AT_HEADER) ?? Number.NaN);
+      if (!response || !(storedAt > this.now() - CACHE_LIMITS[kind].maxAgeMs)) return null;
       return await response.blob();
     } catch (error) {
       logger.debug(`file cache not read: ${(error as Error).message}`);
@@ -76,22 +125,32 @@ export class FileCache {
     }
   }
 
+  /** Records the use for the count limit; bytes the index does not know are dropped. */
+  private async markUsed(url: string, kind: CacheKind): Promise<void> {
+    const entry = await this.index.call<CacheEntry | null>('fileCache', 'lookup', {
+      key: url,
+      now: this.now(),
+      maxAgeMs: CACHE_LIMITS[kind].maxAgeMs,
+    });
+    if (!entry) await (await caches.open(BYTES_CACHE)).delete(url);
+  }
+
   private async store(url: string, kind: CacheKind, blob: Blob): Promise<void> {
-    if (this.sqlite.status === 'otherTab' || this.sqlite.status === 'unavailable') return;
-    try {
-      const bytes = await caches.open(BYTES_CACHE);
-      await bytes.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
-      const now = this.now();
-      await this.sqlite.call('fileCache', 'put', { key: url, kind, size: blob.size, now });
-      const removed = await this.sqlite.call<string[]>('fileCache', 'evict', {
-        kind,
-        now,
-        ...CACHE_LIMITS[kind],
-      });
-      await Promise.all(removed.map((key) => bytes.delete(key)));
-    } catch (error) {
-      logger.debug(`file cache not written: ${(error as Error).message}`);
-    }
+    if (this.index.status === 'otherTab' || this.index.status === 'unavailable') return;
+    const now = this.now();
+    // The index first: a tab that may not own it stores no bytes that nothing would evict.
+    await this.index.call('fileCache', 'put', { key: url, kind, size: blob.size, now });
+    const bytes = await caches.open(BYTES_CACHE);
+    await bytes.put(
+      url,
+      new Response(blob, { headers: { 'Content-Type': blob.type, [STORED_AT_HEADER]: String(now) } }),
+    );
+    const removed = await this.index.call<string[]>('fileCache', 'evict', {
+      kind,
+      now,
+      ...CACHE_LIMITS[kind],
+    });
+    await Promise.all(removed.map((key) => bytes.delete(key)));
   }
 }
 

@@ -4,10 +4,19 @@ const ALLOWED = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 type Opener = (url: string) => boolean;
 
+/**
+ * Opens a new tab. Asked with "noopener" the browser answers null whether or not the tab opened,
+ * so the tab is opened plainly and cut from this page afterwards: null then means a refusal.
+ */
 const openInNewTab: Opener = (url) => {
-  const opened = window.open(url, '_blank', 'noopener,noreferrer');
-  // With noopener some browsers answer null even when the tab opened; only a thrown error is a refusal.
-  return opened !== undefined;
+  const opened = window.open(url, '_blank');
+  if (!opened) return false;
+  try {
+    opened.opener = null;
+  } catch {
+    // A tab that already left for another origin no longer reaches back.
+  }
+  return true;
 };
 
 // Mail and phone addresses go to the system's handler from the current tab, which stays loaded.

@@ -1,5 +1,6 @@
-// Loads the typesetting engine the first time a formula is shown: one script of this origin,
-// configured for SVG output, safe mode, no menu, no speech and local fonts.
+// Loads the typesetting engine the first time a formula is shown, from this origin: its loader,
+// core, TeX input, HTML output and safe mode only (no menu, no speech). The font's glyph files
+// and TeX extensions load when a formula first needs them.
 
 interface MathJaxGlobal {
   startup: { promise: Promise<unknown> };
@@ -15,6 +16,28 @@ declare global {
 
 let loading: Promise<MathJaxGlobal> | null = null;
 
+/**
+ * What every lesson formula needs, fetched side by side as soon as the engine is asked for: its
+ * own loader would fetch them one dependency after another. The web fonts are those of the
+ * letters and digits and of the spacing, which every formula sets.
+ */
+const COMPONENTS = ['core', 'input/tex', 'output/chtml', 'ui/safe', 'fonts/mathjax-newcm-font/chtml'];
+const FONTS = ['n', 'zero', 'brk'].map(
+  (name) => `fonts/mathjax-newcm-font/chtml/woff2/mjx-ncm-${name}.woff2`,
+);
+
+function preload(href: string, as: 'script' | 'font'): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = as;
+  link.href = href;
+  if (as === 'font') {
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+  }
+  document.head.appendChild(link);
+}
+
 function engineRoot(): string {
   return new URL(`${import.meta.env.BASE_URL}mathjax`, location.href).toString();
 }
@@ -24,7 +47,10 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
     loading = new Promise<MathJaxGlobal>((resolve, reject) => {
       const root = engineRoot();
       window.MathJax = {
-        loader: { load: ['ui/safe'], paths: { mathjax: root, fonts: `${root}/fonts` } },
+        loader: {
+          load: ['input/tex', 'output/chtml', 'ui/safe'],
+          paths: { mathjax: root, fonts: `${root}/fonts` },
+        },
         tex: {
           inlineMath: [
             ['$', '$'],
@@ -42,7 +68,7 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
         startup: { typeset: false },
       };
       const script = document.createElement('script');
-      script.src = `${root}/tex-svg.js`;
+      script.src = `${root}/startup.js`;
       script.async = true;
       script.onload = () => {
         const engine = window.MathJax as MathJaxGlobal;
@@ -54,6 +80,8 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
         reject(new Error('MathJax did not load'));
       };
       document.head.appendChild(script);
+      for (const component of COMPONENTS) preload(`${root}/${component}.js`, 'script');
+      for (const font of FONTS) preload(`${root}/${font}`, 'font');
     });
   }
   return loading;

@@ -4,8 +4,13 @@ import { isBackendAddress, safeMediaUrl } from './mediaAddress';
 describe('media addresses', () => {
   it.each([
     ['/api/media/a.png', `${location.origin}/api/media/a.png`],
-    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['HTTP://example.org/v.webm', 'http://example.org/v.webm'],
+    [`${location.origin.toUpperCase()}/api/media/v.webm`, `${location.origin}/api/media/v.webm`],
+    ['https://cdn.example/a.png', null],
+    ['http://example.org/v.webm', null],
+    ['  javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    ['/\\evil.example/a.png', null],
     ['javascript:alert(1)', null],
     ['data:image/svg+xml,<svg/>', null],
     ['//evil.example/a.png', null],

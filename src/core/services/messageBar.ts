@@ -1,9 +1,12 @@
 import { type Argb, RED_600 } from '../appearances/colors';
 
+/** A colour of the palette, or a CSS colour such as the role theme's primary. */
+export type MessageColor = Argb | string;
+
 export interface Message {
   id: number;
   text: string;
-  color: Argb;
+  color: MessageColor;
 }
 
 type Listener = (current: Message | null) => void;
@@ -18,7 +21,11 @@ class MessageQueue {
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
 
-  show(text: string, color: Argb = RED_600): void {
+  /** A message identical to the one shown or one already waiting is dropped: several failed loads of one kind say it once. */
+  show(text: string, color: MessageColor = RED_600): void {
+    const same = (message: Message | null) =>
+      message !== null && message.text === text && message.color === color;
+    if (same(this.current) || this.queue.some(same)) return;
     this.queue.push({ id: this.nextId++, text, color });
     if (!this.current) this.advance();
   }
@@ -63,6 +70,6 @@ class MessageQueue {
 export const messageQueue = new MessageQueue();
 
 /** Shows a text in the message bar: red when no colour is given. The context is the caller's screen. */
-export function showMessage(_context: unknown, message: string, color?: Argb): void {
+export function showMessage(_context: unknown, message: string, color?: MessageColor): void {
   messageQueue.show(message, color ?? RED_600);
 }

@@ -1,5 +1,6 @@
-// PDF.js, loaded on first use, with its worker served from this origin.
+// PDF.js, loaded when a document opens, with its worker served from this origin.
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 export type PdfDocument = PDFDocumentProxy;
 
@@ -12,13 +13,45 @@ export interface PdfLink {
   url: string;
 }
 
-async function pdfjs() {
-  const [library, worker] = await Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-  ]);
-  library.GlobalWorkerOptions.workerSrc = worker.default;
-  return library;
+type PdfLibrary = typeof import('pdfjs-dist');
+
+interface PdfEngine {
+  library: Promise<PdfLibrary>;
+  /** Settles with an error when the worker cannot start. */
+  workerFailed: Promise<never>;
+}
+
+let engine: PdfEngine | null = null;
+
+/**
+ * Starts loading the viewer and its worker side by side, once per tab: called when a document
+ * opens, so both arrive while the document itself downloads.
+ */
+export function preparePdf(): PdfEngine {
+  if (engine) return engine;
+  const port = typeof Worker === 'undefined' ? null : new Worker(workerUrl, { type: 'module' });
+  const workerFailed = new Promise<never>((_resolve, reject) => {
+    port?.addEventListener('error', () => {
+      if (engine?.workerFailed === workerFailed) engine = null;
+      port.terminate();
+      reject(new Error('PDF worker did not start'));
+    });
+  });
+  workerFailed.catch(() => undefined);
+  const library = import('pdfjs-dist').then(
+    (loaded) => {
+      if (port) loaded.GlobalWorkerOptions.workerPort = port;
+      else loaded.GlobalWorkerOptions.workerSrc = workerUrl;
+      return loaded;
+    },
+    (error: Error) => {
+      if (engine?.library === library) engine = null;
+      port?.terminate();
+      throw error;
+    },
+  );
+  engine = { library, workerFailed };
+  return engine;
 }
 
 export interface OpenedPdf {
@@ -27,10 +60,15 @@ export interface OpenedPdf {
 }
 
 export async function openPdf(bytes: Blob): Promise<OpenedPdf> {
-  const library = await pdfjs();
+  const { library: loading, workerFailed } = preparePdf();
+  const library = await Promise.race([loading, workerFailed]);
   const data = new Uint8Array(await bytes.arrayBuffer());
   const task = library.getDocument({ data, enableXfa: false });
-  return { document: await task.promise, close: () => task.destroy() };
+  const document = await Promise.race([task.promise, workerFailed]).catch(async (error: Error) => {
+    await task.destroy();
+    throw error;
+  });
+  return { document, close: () => task.destroy() };
 }
 
 /**

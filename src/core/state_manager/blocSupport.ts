@@ -1,4 +1,5 @@
 import type { DataResponse } from '../models/DataResponse';
+import { objectOf, UnreadableAnswer } from '../models/listRecords';
 
 /** The server's message, or the family's default text when the envelope has none. */
 export function messageOr(response: DataResponse, fallback: string): string {
@@ -13,13 +14,11 @@ export function failureText(error: unknown): string {
 
 /** Reads a payload that must be a JSON object. */
 export function asObject(value: unknown, what = 'data'): Record<string, any> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new TypeError(`${what} is not an object`);
-  return value as Record<string, any>;
+  return objectOf(value, what);
 }
 
 /** Reads a payload that must be a list. */
 export function asList(value: unknown, what = 'data'): any[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
+  if (!Array.isArray(value)) throw new UnreadableAnswer(`${what} is not a list`);
   return value;
 }

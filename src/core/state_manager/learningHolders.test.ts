@@ -16,10 +16,11 @@ import { ExerciceSubmitionBloc } from './blocs/ExerciceSubmitionBloc';
 import { LessonDetailsBloc } from './blocs/LessonDetailsBloc';
 import { LessonReadBloc } from './blocs/LessonReadBloc';
 import { ListSubjectsBloc } from './blocs/ListSubjectsBloc';
+import { ListTeachersBloc } from './blocs/ListTeachersBloc';
 import { StatisticsBloc } from './blocs/StatisticsBloc';
 import { SubjectChapterBloc } from './blocs/SubjectChapterBloc';
 import { SubjectDetailsBloc } from './blocs/SubjectDetailsBloc';
-import { AgendaDeleteEvent } from './events/AgendaEvent';
+import { AgendaDeleteEvent, AgendaLoadedEvent } from './events/AgendaEvent';
 import { AgendaHomeworkSubmitEvent } from './events/AgendaHomeworkEvent';
 import { AgendaStudentTimetableSumbitEvent, AgendaTimetableSumbitEvent } from './events/AgendaTimetableEvent';
 import { ChildDafLoadEvent } from './events/ChildDafEvent';
@@ -31,12 +32,10 @@ import { ExerciceSubmitionSubmit } from './events/ExerciceSubmitionEvent';
 import { LessonDetailsLoadEvent } from './events/LessonDetailsEvent';
 import { LessonReadLoadEvent } from './events/LessonReadEvent';
 import { FetchSubjectsEvent } from './events/ListSubjectsEvent';
+import { FetchListTeachersEvent } from './events/ListTeachersEvent';
 import { StatisticsLoadEvent } from './events/StatisticsEvent';
 import { SubjectChapterLoadEvent } from './events/SubjectChapterEvent';
 import { SubjectDetailLoadEvent } from './events/SubjectDetailsEvent';
-import { ListTeachersBloc } from './ListTeachersBloc';
-import { FetchListTeachersEvent } from './ListTeachersEvent';
-import { ListTeachersError, ListTeachersLoaded, ListTeachersLoading, MarkLoaded } from './ListTeachersState';
 import { AgendaHomeworkLoading, AgendaHomeworkSubmit } from './states/AgendaHomeworkState';
 import { AgendaError, AgendaLoading } from './states/AgendaState';
 import { AgendaTimetableSubmit } from './states/AgendaTimetableState';
@@ -49,6 +48,12 @@ import { ExerciceSubmitionError, ExerciceSubmitionLoading } from './states/Exerc
 import { LessonDetailsLoaded, LessonDetailsLoading } from './states/LessonDetailsState';
 import { LessonReadLoaded, LessonReadLoading } from './states/LessonReadState';
 import { ListSubjectsError, ListSubjectsLoading } from './states/ListSubjectsState';
+import {
+  ListTeachersError,
+  ListTeachersLoaded,
+  ListTeachersLoading,
+  MarkLoaded,
+} from './states/ListTeachersState';
 import { StatisticsError, StatisticsLoaded, StatisticsLoading } from './states/StatisticsState';
 import { SubjectChapterError, SubjectChapterLoading } from './states/SubjectChapterState';
 import { SubjectDetailError, SubjectDetailLoading } from './states/SubjectDetailsState';
@@ -165,12 +170,12 @@ const CASES: Case[] = [
     (last) => expect([last.history, last.personel, last.classe]).toEqual([[], [], [{ id: 1 }]]),
   ],
   [
-    'homework lists: an object in place of a list fails with its text',
+    'homework lists: an object in place of a list fails in French',
     { status_code: 200, data: { personel: { id: 1 } } },
     () => new DafBloc(),
     () => new DafLoadEvent(),
     [DafLoading, DafError],
-    (last) => expect(last.message).toBe('personel is not a list'),
+    (last) => expect(last.message).toBe("Une erreur s'est produite"),
   ],
   [
     'an assignment shows the fixed text and sends the day without leading zeros',
@@ -342,5 +347,32 @@ describe('learning state holders', () => {
     const states = await statesOf(holder(), event(), expected.length);
     expect(names(states)).toEqual(expected.map((type) => type.name));
     check?.(states.at(-1));
+  });
+});
+
+describe('a failed load carries its French text to the screen', () => {
+  const html500 = () => new HttpResponse('<html><body>Internal Server Error</body></html>', { status: 500 });
+  const holders: [string, () => Bloc<any, any>, () => object][] = [
+    ['subjects', () => new ListSubjectsBloc(), () => new FetchSubjectsEvent()],
+    ['chapters', () => new SubjectChapterBloc(), () => new SubjectChapterLoadEvent(1)],
+    ['a lesson', () => new LessonDetailsBloc(), () => new LessonDetailsLoadEvent(1)],
+    ['the agenda', () => new AgendaBloc(), () => new AgendaLoadedEvent()],
+  ];
+  it.each(
+    holders.flatMap(([name, holder, event]) => [
+      [`${name} answered 500 with a page`, holder, event, html500, 'Erreur serveur (500)'],
+      [
+        `${name} without a connection`,
+        holder,
+        event,
+        () => HttpResponse.error(),
+        'Vérifiez votre connexion internet',
+      ],
+    ]) as [string, () => Bloc<any, any>, () => object, () => Response, string][],
+  )('%s', async (_name, holder, event, answer, text) => {
+    server.use(http.all(apiUrl('/*'), answer));
+    const states = await statesOf(holder(), event(), 2);
+    expect(states.at(-1).constructor.name).toMatch(/Error$/);
+    expect(states.at(-1).message).toBe(text);
   });
 });

@@ -11,7 +11,11 @@ export interface RequestSteps<S> {
   /** The success state; it may store what the family stores, and throws on an unexpected payload. */
   success: (response: DataResponse) => S;
   error: (message: string) => S;
-  /** A status other than 200, for a family that never shows the server's message; by default `error`. */
+  /**
+   * A status other than 200 answered by the server, for a family that never shows the server's
+   * message; by default `error`. A call that failed on the client's side always goes to `error`
+   * with its French text.
+   */
   refused?: (response: DataResponse) => S;
   /** The error text when the server's answer carries no message. */
   defaultText: string;
@@ -30,7 +34,8 @@ export async function runRequest<S>(emit: Emitter<S>, steps: RequestSteps<S>): P
   try {
     const response = await steps.call(new ApiProvider());
     if (response.status === 200) next = steps.success(response);
-    else next = steps.refused ? steps.refused(response) : steps.error(messageOr(response, steps.defaultText));
+    else if (steps.refused && !response.isCallFailure) next = steps.refused(response);
+    else next = steps.error(messageOr(response, steps.defaultText));
   } catch (failure) {
     next = steps.error(steps.insideFailure ?? failureText(failure));
   }

@@ -11,11 +11,13 @@ import { ClassMarkBloc } from '../../core/state_manager/blocs/ClassMarkBloc';
 import { ClassNoteBloc } from '../../core/state_manager/blocs/ClassNoteBloc';
 import { ClassTeacherBloc } from '../../core/state_manager/blocs/ClassTeacherBloc';
 import { DafBloc } from '../../core/state_manager/blocs/DafBloc';
+import { DeleteTeachersBloc } from '../../core/state_manager/blocs/DeleteTeachersBloc';
 import { ExerciceSubmitionBloc } from '../../core/state_manager/blocs/ExerciceSubmitionBloc';
 import { HomeWorkBloc } from '../../core/state_manager/blocs/HomeWorkBloc';
 import { LessonDetailsBloc } from '../../core/state_manager/blocs/LessonDetailsBloc';
 import { LessonReadBloc } from '../../core/state_manager/blocs/LessonReadBloc';
 import { ListSubjectsBloc } from '../../core/state_manager/blocs/ListSubjectsBloc';
+import { ListTeachersBloc } from '../../core/state_manager/blocs/ListTeachersBloc';
 import { OptionalParentDataBloc } from '../../core/state_manager/blocs/OptionalParentDataBloc';
 import { OptionalStudentDataBloc } from '../../core/state_manager/blocs/OptionalStudentDataBloc';
 import { OptionalTeacherDataBloc } from '../../core/state_manager/blocs/OptionalTeacherDataBloc';
@@ -40,8 +42,6 @@ import { TeacherProfileBloc } from '../../core/state_manager/blocs/TeacherProfil
 import { TeacherRegistrationBloc } from '../../core/state_manager/blocs/TeacherRegistrationBloc';
 import { TeacherRegistrationDataBloc } from '../../core/state_manager/blocs/TeacherRegistrationDataBloc';
 import { UpdateAccountUserBloc } from '../../core/state_manager/blocs/UpdateAccountUserBloc';
-import { DeleteTeachersBloc } from '../../core/state_manager/DeleteTeachersBloc';
-import { ListTeachersBloc } from '../../core/state_manager/ListTeachersBloc';
 
 /**
  * The application-wide state holders, in the order the root places them. None is made here: each

@@ -11,20 +11,23 @@ import { DownloadTaskStatus } from '../../core/services/sqlite/downloadTasksTabl
 import { useDownloaderPort } from '../../core/services/useDownloaderPort';
 import { openDownloadedFile } from './openDownloadedFile';
 
+// The centre's title and status labels are French in every language.
+const DOWNLOAD_CENTER_TITLE = 'Centre de téléchargement';
+
 function statusLabel(status: number): string {
   switch (status) {
     case DownloadTaskStatus.running:
-      return translate.text('download_status_running');
+      return 'En cours';
     case DownloadTaskStatus.complete:
-      return translate.text('download_status_complete');
+      return 'Terminé';
     case DownloadTaskStatus.failed:
-      return translate.text('download_status_failed');
+      return 'Echoué';
     case DownloadTaskStatus.canceled:
-      return translate.text('download_status_canceled');
+      return 'Annulé';
     case DownloadTaskStatus.paused:
-      return translate.text('download_status_paused');
+      return 'En pause';
     default:
-      return translate.text('download_status_waiting');
+      return 'En attente';
   }
 }
 
@@ -55,10 +58,10 @@ export function DownloadCenterScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff' }}>
-      <CustomAppBar title={translate.text('download_center')} titleColor={primaryColor.main} />
+      <CustomAppBar title={DOWNLOAD_CENTER_TITLE} titleColor={primaryColor.main} />
       {tasks === null || tasks.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography data-testid="no-download">{translate.text('no_download')}</Typography>
+          <Typography data-testid="no-download">Aucun téléchargement en cours</Typography>
         </Box>
       ) : (
         <List sx={{ flex: 1, overflowY: 'auto' }}>

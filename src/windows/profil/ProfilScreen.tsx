@@ -1,10 +1,13 @@
-import { Box, Divider } from '@mui/material';
+import { Box, ButtonBase, Divider } from '@mui/material';
 import { Fragment, useMemo } from 'react';
 import { ItemProfil, type ItemProfilProps } from '../../components/items/ItemProfil';
 import { CustomAppBar } from '../../components/shared/CustomAppBar';
-import { primaryColor, secondaryColor } from '../../core/appearances/colors';
+import { css, primaryColor, secondaryColor, ternaryColor } from '../../core/appearances/colors';
+import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import { USER_TYPE_ENUM } from '../../core/models/UserType';
+import { useNavigator } from '../../core/navigation/navigatorHooks';
 import { translate } from '../../core/services/GlobalTranslations';
+import { useBloc } from '../../core/state_manager/bloc/react';
 
 function profileCards(): ItemProfilProps[] {
   return [
@@ -29,7 +32,35 @@ function profileCards(): ItemProfilProps[] {
   ];
 }
 
-/** The role chooser of a signed-out user: the pupil's and the parent's cards. */
+/** The teacher has no card: one line below the cards leads to the teacher's sign-in. */
+function TeacherEntrance() {
+  const navigator = useNavigator();
+  const themeCubit = useBloc(ThemeCubit);
+  const onTap = () => {
+    themeCubit.updateTheme(USER_TYPE_ENUM.TEACHER);
+    void navigator.pushNamed('/login-teacher');
+  };
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid="profil-teacher-entrance"
+      sx={{
+        alignSelf: 'center',
+        mt: 3,
+        px: 2,
+        py: 1.5,
+        color: css(ternaryColor.main),
+        fontWeight: 600,
+        fontSize: 15,
+        textDecoration: 'underline',
+      }}
+    >
+      {translate.text('profile_teachers_login')}
+    </ButtonBase>
+  );
+}
+
+/** The role chooser of a signed-out user: the pupil's and the parent's cards, then the teacher's line. */
 export function ProfilScreen() {
   const cards = useMemo(profileCards, []);
   return (
@@ -55,6 +86,7 @@ export function ProfilScreen() {
             {index < cards.length - 1 && <Divider data-testid="profil-divider" sx={{ my: 1 }} />}
           </Fragment>
         ))}
+        <TeacherEntrance />
       </Box>
     </Box>
   );

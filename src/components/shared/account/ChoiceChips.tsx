@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { showableRecords } from '../../../core/models/listRecords';
 
 export interface ChoiceEntry {
   id: number;
@@ -7,12 +8,10 @@ export interface ChoiceEntry {
 
 /** Reads the {"id", "name"} entries of a backend list; other records are skipped. */
 export function choiceEntries(list: unknown): ChoiceEntry[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((item) =>
-    item && typeof item === 'object' && Number.isInteger((item as any).id)
-      ? [{ id: (item as any).id as number, name: String((item as any).name ?? '') }]
-      : [],
-  );
+  return showableRecords(list, (item) => Number.isInteger(item.id)).map((item) => ({
+    id: item.id as number,
+    name: String(item.name ?? ''),
+  }));
 }
 
 /** Toggles `id`: removed when chosen, appended only while fewer than `max` are chosen. */

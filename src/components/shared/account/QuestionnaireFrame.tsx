@@ -1,4 +1,4 @@
-import '@fontsource/pacifico/400.css';
+import '../../../core/appearances/pacificoFont';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';

@@ -49,7 +49,7 @@ export function SignInFields({
         error={model.errors.phone}
       />
       <PasswordField
-        autoComplete="new-password"
+        autoComplete="current-password"
         hint={passwordHint}
         value={model.password}
         onChange={model.setPassword}

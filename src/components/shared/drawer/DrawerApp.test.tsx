@@ -76,4 +76,29 @@ describe('side menu', () => {
     expect(messageQueue.shown?.text).toBe('Enfant retiré');
     vi.restoreAllMocks();
   });
+
+  it('keeps the remove button inert until the followed child has an id', async () => {
+    const added = vi.spyOn(ChildProfileBloc.prototype, 'add').mockImplementation(() => undefined);
+    open(USER_TYPE_ENUM.PARENT, 'PARENT');
+    const button = () => screen.getByRole('button', { name: "Retirer l'enfant" });
+    expect(button()).toBeDisabled();
+    fireEvent.click(button());
+    act(() =>
+      AppInit.hiveSettingBox.put(StorageKeys.childSelected, { first_name: 'Awa', last_name: 'Bamba' }),
+    );
+    expect(button()).toBeDisabled();
+    fireEvent.click(button());
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Confirmer' })).toBeNull();
+
+    act(() =>
+      AppInit.hiveSettingBox.put(StorageKeys.childSelected, { id: 7, first_name: 'Awa', last_name: 'Bamba' }),
+    );
+    expect(button()).toBeEnabled();
+    fireEvent.click(button());
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirmer' }));
+    await act(async () => undefined);
+    expect(added.mock.calls.map(([event]) => event)).toEqual([new ChildDeleteFromParentEvent(7)]);
+    vi.restoreAllMocks();
+  });
 });

@@ -1,4 +1,4 @@
-import '@fontsource/pacifico/400.css';
+import '../../../core/appearances/pacificoFont';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { Box, ButtonBase, Drawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
@@ -6,8 +6,7 @@ import { Fragment } from 'react';
 import type { USER_TYPE_ENUM } from '../../../core/models/UserType';
 import { useBackHandler, useNavigator } from '../../../core/navigation/navigatorHooks';
 import type { StackNavigator } from '../../../core/navigation/StackNavigator';
-import { LaunchUrl } from '../../../core/services/LaunchUrl';
-import { showMessage } from '../../../core/services/messageBar';
+import { openOutside } from '../../../core/services/openOutside';
 import { type DrawerRow, drawerBottomData, drawerData } from '../../../core/statis_data';
 import { DrawerHeaderInfo } from './DrawerHeaderInfo';
 
@@ -16,9 +15,6 @@ export interface DrawerAppProps {
   open: boolean;
   onClose: () => void;
 }
-
-const launcher = new LaunchUrl();
-const OPEN_LINK_FAILED = "Impossible d'ouvrir ce lien";
 
 /** The side menu of a role's home: who is signed in, the role's rows, then the common rows. */
 export function DrawerApp({ userType, open, onClose }: DrawerAppProps) {
@@ -97,11 +93,7 @@ export async function openRow(navigator: StackNavigator, row: DrawerRow, webAllo
   const route = String(row.route ?? '').trim();
   if (route === '') return;
   if (webAllowed && row.weblink === true) {
-    try {
-      await launcher.launchInBrowser(route);
-    } catch {
-      showMessage(null, OPEN_LINK_FAILED);
-    }
+    await openOutside((launch) => launch.launchInBrowser(route));
     return;
   }
   void navigator.pushNamed(route, row.argument);

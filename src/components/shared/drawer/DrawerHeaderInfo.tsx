@@ -41,9 +41,23 @@ export function roleLabel(roleText: string): string {
 }
 
 type Person = Record<string, any>;
+// A name of any length, script or direction stays in its box: at most two lines, cut anywhere.
+const longText = {
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 const asPerson = (value: unknown): Person | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Person) : null;
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The followed child's id as an integer; none until a child with an id is stored. */
+function childIdOf(child: Person | null): number | null {
+  const text = textOf(child?.id).trim();
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
 
 /** The side menu's header: the signed-in user's card, or for a parent the followed child's. */
 export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
@@ -68,6 +82,7 @@ export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
   const user = asPerson(box.get(StorageKeys.userConnected));
   const roleText = textOf(box.get(StorageKeys.userType));
   const child = asPerson(box.get(StorageKeys.childSelected));
+  const childId = childIdOf(child);
 
   const askDeletChildDialog = async (childId: number, childName: string) => {
     const answer = await Modals.askDeleteChildDialog(modalContext, childName);
@@ -95,12 +110,11 @@ export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
         <ChildInfos
           childInfo={child}
           logoutVisible
-          onTap={() =>
-            void askDeletChildDialog(
-              Number.parseInt(textOf(child?.id), 10),
-              `${textOf(child?.first_name)} ${textOf(child?.last_name)}`,
-            )
-          }
+          removeEnabled={childId !== null}
+          onTap={() => {
+            if (childId !== null)
+              void askDeletChildDialog(childId, `${textOf(child?.first_name)} ${textOf(child?.last_name)}`);
+          }}
         />
       ) : (
         <Box
@@ -126,26 +140,40 @@ export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
             }}
             sx={{
               flex: 1,
+              minWidth: 0,
               py: 1.5,
+              px: 0.5,
+              gap: 1,
               display: 'flex',
               justifyContent: 'space-evenly',
               textAlign: 'left',
               borderRadius: '10px',
             }}
           >
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 0.5,
+                flex: 'none',
+                maxWidth: '40%',
+              }}
+            >
               <AvatarWidget user={user} />
               {roleText === 'STUDENT' && (
-                <Typography sx={{ color: primary, fontFamily: '"Poppins", sans-serif', fontSize: 12 }}>
+                <Typography
+                  sx={{ color: primary, fontFamily: '"Poppins", sans-serif', fontSize: 12, ...longText }}
+                >
                   {textOf(user?.classe_name)}
                 </Typography>
               )}
             </Box>
-            <Box sx={{ fontSize: 11.3 }}>
-              <Typography sx={{ color: '#000', fontSize: 11.3, fontWeight: 600 }}>
+            <Box sx={{ fontSize: 11.3, minWidth: 0 }}>
+              <Typography sx={{ color: '#000', fontSize: 11.3, fontWeight: 600, ...longText }}>
                 {user ? `Hello ${textOf(user.first_name)} !` : ''}
               </Typography>
-              <Typography sx={{ color: 'rgba(0,0,0,0.38)', fontSize: 11.3, fontWeight: 600 }}>
+              <Typography sx={{ color: 'rgba(0,0,0,0.38)', fontSize: 11.3, fontWeight: 600, ...longText }}>
                 {user ? `ID: ${textOf(user.uuid)}` : ''}
               </Typography>
               <Typography sx={{ color: primary, fontFamily: '"Pacifico", cursive', fontSize: 11.3 }}>
@@ -157,7 +185,7 @@ export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
             <IconButton
               aria-label={translate.text('logout')}
               onClick={() => void Modals.askLogoutDialog(modalContext)}
-              sx={{ mr: 1 }}
+              sx={{ mr: 1, flex: 'none' }}
             >
               <PowerSettingsNewIcon sx={{ color: primary }} />
             </IconButton>

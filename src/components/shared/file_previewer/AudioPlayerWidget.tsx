@@ -1,6 +1,7 @@
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { Box, IconButton, Slider } from '@mui/material';
+import VolumeOffIcon from '@mui/icons-material/VolumeOff';
+import { Box, IconButton, Slider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { css, primaryColor } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -12,12 +13,17 @@ export function AudioPlayerWidget({ url }: { url: string }) {
   const [playing, setPlaying] = useState(false);
   const [duration, setDuration] = useState(0);
   const [position, setPosition] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     const player = new Audio();
     player.preload = 'metadata';
     const address = safeMediaUrl(url);
+    setFailed(address === null);
     if (address) player.src = address;
+    // A sound that cannot load says so instead of offering a play button that does nothing.
+    const onFailure = () => setFailed(true);
+    player.addEventListener('error', onFailure);
     const onDuration = () => Number.isFinite(player.duration) && setDuration(Math.trunc(player.duration));
     const onTime = () => setPosition(Math.trunc(player.currentTime));
     const onPlay = () => setPlaying(true);
@@ -30,6 +36,7 @@ export function AudioPlayerWidget({ url }: { url: string }) {
     player.addEventListener('ended', onStop);
     audio.current = player;
     return () => {
+      player.removeEventListener('error', onFailure);
       player.pause();
       player.removeAttribute('src');
       player.load();
@@ -47,6 +54,18 @@ export function AudioPlayerWidget({ url }: { url: string }) {
     if (position === duration) player.currentTime = 0;
     void player.play().catch(() => undefined);
   };
+
+  if (failed) {
+    return (
+      <Box
+        data-testid="audio-error"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 1, color: 'text.secondary' }}
+      >
+        <VolumeOffIcon />
+        <Typography>{translate.text('audio_unavailable')}</Typography>
+      </Box>
+    );
+  }
 
   return (
     <Box data-testid="audio-player" sx={{ display: 'flex', alignItems: 'center', gap: 2.5, px: 1.5, py: 1 }}>

@@ -11,6 +11,7 @@ import {
   openPdf,
   type PdfDocument,
   type PdfLink,
+  preparePdf,
 } from '../../../core/services/pdfDocument';
 import { OpenInNewBadge } from './OpenInNewBadge';
 import { useCachedFile } from './useCachedFile';
@@ -50,6 +51,8 @@ export function DocumentViewerWidget({
 }: DocumentViewerProps) {
   const screen = useScreenSize();
   const height = wanted ?? Math.round(screen.height * 0.65);
+  // The viewer and its worker start loading with the first render, while the document downloads.
+  useState(preparePdf);
   const fetched = useCachedFile(bytes ? null : url, 'document');
   const file = useMemo(
     () => (bytes ? ({ state: 'ready', blob: bytes } as const) : fetched),
@@ -82,8 +85,10 @@ export function DocumentViewerWidget({
       (error: Error) => {
         logger.debug(`pdf error: ${error.message}`);
         if (!live) return;
-        setFailure(error.message);
-        reports.current.onError?.(error.message);
+        // Not a PDF (a web page, a truncated file): the reader's own English text means nothing here.
+        const unreadable = translate.text('unreadable_document');
+        setFailure(unreadable);
+        reports.current.onError?.(unreadable);
       },
     );
     return () => {
@@ -106,7 +111,7 @@ export function DocumentViewerWidget({
       },
       (error: Error) => {
         logger.debug(`${pageIndex}: ${error.message}`);
-        if (live) reports.current.onPageError?.(pageIndex, error.message);
+        if (live) reports.current.onPageError?.(pageIndex, translate.text('unreadable_document'));
       },
     );
     return () => {

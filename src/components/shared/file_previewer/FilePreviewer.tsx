@@ -1,14 +1,15 @@
 import { CircularProgress } from '@mui/material';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
+import { retryingLazy } from '../../../core/navigation/retryingLazy';
 
 type Viewer = ComponentType<{ url: string }>;
 
-// Each player is its own chunk: a lesson loads only the kinds it shows.
+// Each player is its own chunk: a lesson loads only the kinds it shows (again after a failed load).
 const viewers: Record<string, Viewer> = {
-  image: lazy(() => import('./ImagePlayerWidget').then((m) => ({ default: m.ImagePlayerWidget as Viewer }))),
-  video: lazy(() => import('./VideoPlayerWidget').then((m) => ({ default: m.VideoPlayerWidget }))),
-  audio: lazy(() => import('./AudioPlayerWidget').then((m) => ({ default: m.AudioPlayerWidget }))),
-  document: lazy(() => import('./DocumentViewerWidget').then((m) => ({ default: m.DocumentViewerWidget }))),
+  image: retryingLazy(() => import('./ImagePlayerWidget').then((m) => m.ImagePlayerWidget as Viewer)),
+  video: retryingLazy(() => import('./VideoPlayerWidget').then((m) => m.VideoPlayerWidget)),
+  audio: retryingLazy(() => import('./AudioPlayerWidget').then((m) => m.AudioPlayerWidget)),
+  document: retryingLazy(() => import('./DocumentViewerWidget').then((m) => m.DocumentViewerWidget)),
 };
 
 /** The viewer of a media kind, compared exactly: null for any other word. */

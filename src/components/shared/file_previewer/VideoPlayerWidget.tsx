@@ -1,7 +1,8 @@
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
-import { Box, CircularProgress, Menu, MenuItem, Slider, Tooltip } from '@mui/material';
+import { Box, CircularProgress, Menu, MenuItem, Slider, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { css, primaryColor } from '../../../core/appearances/colors';
+import { translate } from '../../../core/services/GlobalTranslations';
 import { safeMediaUrl } from '../../../core/services/mediaAddress';
 
 const CAPTION_OFFSETS_MS = [-10000, -3000, -1500, -250, 0, 250, 1500, 3000, 10000];
@@ -17,6 +18,8 @@ export function VideoPlayerWidget({ url }: { url: string }) {
   const [aspectRatio, setAspectRatio] = useState(16 / 9);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
+  // An address we refuse, or a video the browser cannot load, says so instead of spinning forever.
+  const [failed, setFailed] = useState(address === null);
 
   const takeMetadata = (element: HTMLVideoElement) => {
     if (element.videoWidth && element.videoHeight) setAspectRatio(element.videoWidth / element.videoHeight);
@@ -43,7 +46,16 @@ export function VideoPlayerWidget({ url }: { url: string }) {
         <Box
           sx={{ height: 200, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <CircularProgress />
+          {failed ? (
+            <Typography
+              data-testid="video-error"
+              sx={{ color: 'text.secondary', px: 2, textAlign: 'center' }}
+            >
+              {translate.text('video_unavailable')}
+            </Typography>
+          ) : (
+            <CircularProgress />
+          )}
         </Box>
       )}
       <Box
@@ -63,6 +75,9 @@ export function VideoPlayerWidget({ url }: { url: string }) {
           playsInline
           style={{ width: '100%', height: '100%', display: 'block', background: '#000' }}
           onLoadedMetadata={(event) => takeMetadata(event.currentTarget)}
+          onError={() => {
+            if (!initialized) setFailed(true);
+          }}
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
           onEnded={() => setPlaying(false)}

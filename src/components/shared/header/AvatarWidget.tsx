@@ -5,17 +5,10 @@ export type PersonMap = Record<string, unknown>;
 export const BOY_PICTURE = 'assets/images/boy.svg';
 export const GIRL_PICTURE = 'assets/images/cut_girl.svg';
 
-/** Records from some endpoints spell the field "genre": read "gender" first, then that. */
-function genderOf(user: PersonMap | null | undefined): unknown {
-  if (!user) return undefined;
-  return user.gender ?? user.genre;
-}
-
-/** The boy picture unless the person's gender is given and is not exactly "M". */
+/** The boy picture when the person's "gender" is absent or exactly "M"; any other value, an empty one included, is a girl. */
 export function getPath(user: PersonMap | null | undefined): string {
-  const gender = genderOf(user);
-  if (gender === undefined || gender === null || gender === '' || gender === 'M') return BOY_PICTURE;
-  return GIRL_PICTURE;
+  const gender = user?.gender;
+  return gender === undefined || gender === null || gender === 'M' ? BOY_PICTURE : GIRL_PICTURE;
 }
 
 /** A round picture of the person, chosen by gender. */

@@ -10,10 +10,17 @@ export interface ChildInfosProps {
   childInfo?: PersonMap | null;
   /** Shows the remove button. */
   logoutVisible?: boolean;
+  /** False keeps the shown remove button inert, while the caller cannot yet say which child it removes. */
+  removeEnabled?: boolean;
 }
 
 /** The card of one child: avatar and class, name and identifier, an optional remove button. */
-export function ChildInfos({ onTap, childInfo, logoutVisible = false }: ChildInfosProps) {
+export function ChildInfos({
+  onTap,
+  childInfo,
+  logoutVisible = false,
+  removeEnabled = true,
+}: ChildInfosProps) {
   return (
     <Box
       data-testid="child-infos"
@@ -42,11 +49,12 @@ export function ChildInfos({ onTap, childInfo, logoutVisible = false }: ChildInf
           ID: {textOf(childInfo, 'uuid').toUpperCase()}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         <Box sx={{ width: 32, height: 32 }} />
         {logoutVisible && (
           <ButtonBase
             aria-label={translate.text('remove_child')}
+            disabled={!removeEnabled}
             onClick={(event) => {
               // The list may make the whole card tappable; removal must not open the child.
               event.stopPropagation();
@@ -58,6 +66,7 @@ export function ChildInfos({ onTap, childInfo, logoutVisible = false }: ChildInf
               borderRadius: '50%',
               backgroundColor: 'red',
               border: '1px solid #000',
+              opacity: removeEnabled ? 1 : 0.4,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

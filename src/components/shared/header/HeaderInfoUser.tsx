@@ -48,7 +48,7 @@ export function HeaderInfoUser({ user, logoutVisible = true }: HeaderInfoUserPro
         </Typography>
       </Box>
       {logoutVisible && (
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', pb: 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', pb: 1, flex: 'none' }}>
           <IconButton
             aria-label={translate.text('logout')}
             onClick={() => void Modals.askLogoutDialog(modalContext)}

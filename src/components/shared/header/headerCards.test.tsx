@@ -17,8 +17,10 @@ describe('avatar picture', () => {
     [{ gender: 'M' }, BOY_PICTURE],
     [{ gender: 'm' }, GIRL_PICTURE],
     [{ gender: 'F' }, GIRL_PICTURE],
-    [{ genre: 'F' }, GIRL_PICTURE],
-    [{ gender: 'M', genre: 'F' }, BOY_PICTURE],
+    [{ gender: '' }, GIRL_PICTURE],
+    [{ gender: 'X' }, GIRL_PICTURE],
+    [{ gender: null }, BOY_PICTURE],
+    [{ genre: 'F' }, BOY_PICTURE],
   ])('%j shows %s', (user, path) => {
     expect(getPath(user)).toBe(path);
   });

@@ -21,6 +21,10 @@ export interface CalendarDateRange {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  /** Day and month names in this language rather than the application's. */
+  language?: 'fr' | 'en';
+  /** Colour of the heading, the picked day and the buttons (the theme's primary colour otherwise). */
+  accent?: string;
 }
 
 /** The month calendar dialog: answers the picked day, or nothing when it is cancelled. */
@@ -49,6 +53,8 @@ function CalendarMonth({
   initialDate,
   firstDate,
   lastDate,
+  language,
+  accent = 'primary.main',
   onCancel,
   onPicked,
 }: CalendarDateRange & { onCancel: () => void; onPicked: (day: Date) => void }) {
@@ -56,13 +62,13 @@ function CalendarMonth({
   const last = startOfDay(lastDate);
   const [chosen, setChosen] = useState(() => startOfDay(initialDate));
   const [month, setMonth] = useState(() => startOfMonth(chosen));
-  const locale = translate.currentLanguage === 'en' ? enGB : fr;
+  const locale = (language ?? translate.currentLanguage) === 'en' ? enGB : fr;
   const allowed = (day: Date) => !isBefore(day, first) && !isAfter(day, last);
   const weekdays = monthGrid(new Date(2024, 0, 1)).slice(0, 7) as Date[];
   return (
     <Box sx={{ p: 2, width: 300, maxWidth: '100%', boxSizing: 'border-box' }}>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{translate.text('choose_date')}</Typography>
-      <Typography component="p" sx={{ fontSize: 24, fontWeight: 600, mb: 1 }}>
+      <Typography component="p" sx={{ fontSize: 24, fontWeight: 600, mb: 1, color: accent }}>
         {format(chosen, 'EEE d MMM yyyy', { locale })}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -106,7 +112,7 @@ function CalendarMonth({
                 borderRadius: '50%',
                 fontSize: 14,
                 color: allowed(day) ? (isSameDay(day, chosen) ? '#fff' : 'text.primary') : 'text.disabled',
-                backgroundColor: isSameDay(day, chosen) ? 'primary.main' : 'transparent',
+                backgroundColor: isSameDay(day, chosen) ? accent : 'transparent',
               }}
             >
               {day.getDate()}
@@ -115,8 +121,10 @@ function CalendarMonth({
         )}
       </Box>
       <DialogActions sx={{ px: 0, pb: 0 }}>
-        <Button onClick={onCancel}>{translate.text('cancel')}</Button>
-        <Button onClick={() => onPicked(chosen)} disabled={!allowed(chosen)}>
+        <Button onClick={onCancel} sx={{ color: accent }}>
+          {translate.text('cancel')}
+        </Button>
+        <Button onClick={() => onPicked(chosen)} disabled={!allowed(chosen)} sx={{ color: accent }}>
           {translate.text('ok')}
         </Button>
       </DialogActions>

@@ -1,5 +1,7 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { fromWheel, startOfWheel } from './DateTimeWheel';
+import { DateTimeWheel, fromWheel, monthNames, startOfWheel } from './DateTimeWheel';
 
 const at = (text: string) => new Date(text);
 
@@ -30,5 +32,42 @@ describe('date-and-time wheel', () => {
     expect(fromWheel({ day: '1', month: '1', year: '2026', hour: '0', minute: '0' }, minimum)).toEqual(
       minimum,
     );
+  });
+});
+
+describe('wheel columns', () => {
+  it('name the months in the language of the application', () => {
+    expect(monthNames('fr')).toEqual([
+      'janv.',
+      'févr.',
+      'mars',
+      'avr.',
+      'mai',
+      'juin',
+      'juil.',
+      'août',
+      'sept.',
+      'oct.',
+      'nov.',
+      'déc.',
+    ]);
+    expect(monthNames('en').slice(0, 3)).toEqual(['Jan', 'Feb', 'Mar']);
+  });
+
+  it('always offer years past the one shown, however far it is', () => {
+    const years = (value: string) => {
+      const view = render(
+        createElement(DateTimeWheel, {
+          value: at(value),
+          minimum: at('2026-12-21T08:15:00'),
+          onChange: () => {},
+        }),
+      );
+      const shown = screen.getAllByText(/^20\d\d$/).map((node) => Number(node.textContent));
+      view.unmount();
+      return [Math.min(...shown), Math.max(...shown)];
+    };
+    expect(years('2026-12-22T10:00:00')).toEqual([2026, 2031]);
+    expect(years('2040-03-01T10:00:00')).toEqual([2026, 2045]);
   });
 });

@@ -1,5 +1,8 @@
 import { Box } from '@mui/material';
+import { format } from 'date-fns';
+import { enGB, fr } from 'date-fns/locale';
 import Picker from 'react-mobile-picker';
+import { translate } from '../../../core/services/GlobalTranslations';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -45,20 +48,14 @@ export function fromWheel(value: WheelValue, minimum: Date): Date {
   return moment < floor ? floor : moment;
 }
 
-const MONTHS = [
-  'janv.',
-  'févr.',
-  'mars',
-  'avr.',
-  'mai',
-  'juin',
-  'juil.',
-  'août',
-  'sept.',
-  'oct.',
-  'nov.',
-  'déc.',
-];
+/** Years offered past the one shown; turning to the last brings more, so the wheel has no end. */
+const YEARS_AHEAD = 5;
+
+/** Short month names in the application's language. */
+export function monthNames(language: string): string[] {
+  const locale = language === 'en' ? enGB : fr;
+  return range(0, 11).map((month) => format(new Date(2000, month, 1), 'MMM', { locale }));
+}
 
 /** Wheels of day, month, year, hour and minute (24-hour clock) that never go before `minimum`. */
 export function DateTimeWheel({
@@ -72,10 +69,12 @@ export function DateTimeWheel({
 }) {
   const wheel = toWheel(value);
   const firstYear = Math.min(minimum.getFullYear(), value.getFullYear());
+  const lastYear = value.getFullYear() + YEARS_AHEAD;
+  const months = monthNames(translate.currentLanguage);
   const columns: Array<[keyof WheelValue, Array<[string, string]>]> = [
     ['day', range(1, daysIn(value.getFullYear(), value.getMonth() + 1)).map((d) => [String(d), pad(d)])],
-    ['month', range(1, 12).map((m) => [String(m), MONTHS[m - 1]])],
-    ['year', range(firstYear, firstYear + 5).map((y) => [String(y), String(y)])],
+    ['month', range(1, 12).map((m) => [String(m), months[m - 1]])],
+    ['year', range(firstYear, lastYear).map((y) => [String(y), String(y)])],
     ['hour', range(0, 23).map((h) => [String(h), pad(h)])],
     ['minute', range(0, 59).map((m) => [String(m), pad(m)])],
   ];

@@ -28,9 +28,16 @@ function publish(next: readonly Overlay[]): void {
 /**
  * Shows a dialog or a sheet above the screens; the answer is what `close` is given (nothing when the
  * back button or a tap outside closes it). The back button closes the top overlay before any route.
+ * An overlay belongs to the page that opened it: it closes, answering nothing, when that page leaves
+ * the stack (popped, replaced, removed, or the whole stack replaced at sign-out or expiry).
  */
 export function showOverlay<T>(context: ModalContext, render: Overlay['render']): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
+    // A page already removed (its screen still finishing an earlier await) opens nothing.
+    if (context.route.isActive === false) {
+      resolve(undefined);
+      return;
+    }
     const id = nextId++;
     let removeBack: () => void = () => undefined;
     const close = (result?: unknown) => {
@@ -41,6 +48,7 @@ export function showOverlay<T>(context: ModalContext, render: Overlay['render'])
     };
     removeBack = context.navigator.addBackHandler(context.route, () => close());
     publish([...overlays, { id, render, close }]);
+    void context.route.popped?.then(() => close());
   });
 }
 

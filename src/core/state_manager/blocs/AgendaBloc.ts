@@ -1,6 +1,8 @@
 import { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
+import { messageOr } from '../blocSupport';
 import { AgendaDeleteEvent, type AgendaEvent, AgendaLoadedEvent } from '../events/AgendaEvent';
+import { ERROR_OCCURRED } from '../familyTexts';
 import {
   AgendaDeleting,
   AgendaError,
@@ -22,7 +24,11 @@ export class AgendaBloc extends Bloc<AgendaEvent, AgendaState> {
     emit(new AgendaLoading());
     try {
       const response = await new ApiProvider().getAgenda();
-      emit(response.isSuccess ? new AgendaLoaded(response.payload) : new AgendaError());
+      emit(
+        response.isSuccess
+          ? new AgendaLoaded(response.payload)
+          : new AgendaError(messageOr(response, ERROR_OCCURRED)),
+      );
     } catch {
       emit(new AgendaError());
     }

@@ -52,7 +52,7 @@ describe('ChildProfileBloc', () => {
       new FetchChildrenEvent(),
       envelope({ status_code: 200, data: null }),
       'ChildrenLoading',
-      { message: 'data is not a list' },
+      { message: "Une erreur s'est produite" },
     ],
     [
       'the list offline',
@@ -79,7 +79,7 @@ describe('ChildProfileBloc', () => {
       new AddChildrenEvent([4]),
       envelope({ status_code: 200 }),
       'ChildrenLoading',
-      { message: 'data is not a list' },
+      { message: "Une erreur s'est produite" },
     ],
     [
       'a detachment without message',

@@ -1,5 +1,6 @@
 import { locator } from '../../locator';
 import type { DataResponse } from '../../models/DataResponse';
+import { recordsOf, withIntegerId } from '../../models/listRecords';
 import { NavigationService } from '../../NavigationService';
 import type { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
@@ -54,7 +55,7 @@ export class ChildProfileBloc extends Bloc<ChildProfileEvent, ChildProfileState>
 
   private _getChildrenList(emit: Emit) {
     return request(emit, ChildrenLoading, (api) => api.getChildrenList(), {
-      success: ({ payload }) => new ChildrenLoadedState(asList(payload)),
+      success: ({ payload }) => new ChildrenLoadedState(recordsOf(payload, withIntegerId())),
     });
   }
 

@@ -1,5 +1,5 @@
+import { recordsOf, withIntegerId } from '../../models/listRecords';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { asList } from '../blocSupport';
 import { type ClassesEvent, ClassesLoadedEvent } from '../events/ClassesEvent';
 import { runRequest } from '../runRequest';
 import {
@@ -21,7 +21,7 @@ export class ClassesBloc extends Bloc<ClassesEvent, ClassesState> {
     return runRequest(emit, {
       loading: () => new ClassesLoadingState(),
       call: (api) => api.getClasses(),
-      success: (response) => new ClassesLoadedState(asList(response.payload)),
+      success: (response) => new ClassesLoadedState(recordsOf(response.payload, withIntegerId())),
       error: (message) => new ClassesErrorState(message),
       defaultText: '',
     });

@@ -1,8 +1,8 @@
 import { logger } from '../../logger';
 import type { DataResponse } from '../../models/DataResponse';
+import { type JsonRecord, loadableSheet, objectOf, recordsOf } from '../../models/listRecords';
 import type { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
-import { asList, asObject } from '../blocSupport';
 import {
   type DafEvent,
   DafInterroLoadAssignEvent,
@@ -67,10 +67,18 @@ function assign(call: (api: ApiProvider) => Promise<DataResponse>, emit: Emitter
   });
 }
 
-/** The three lists of a homework-to-do answer; an absent or null list is empty, any other kind fails. */
-export function readDafLists(payload: unknown): { history: any[]; personel: any[]; classe: any[] } {
-  const data = asObject(payload);
-  const list = (key: string) => (data[key] === undefined || data[key] === null ? [] : asList(data[key], key));
+/**
+ * The three lists of a homework-to-do answer; an absent or null list is empty, any other kind fails.
+ * A homework that cannot be opened (no integer id to load its sheet by) is left out.
+ */
+export function readDafLists(payload: unknown): {
+  history: JsonRecord[];
+  personel: JsonRecord[];
+  classe: JsonRecord[];
+} {
+  const data = objectOf(payload);
+  const list = (key: string) =>
+    data[key] === undefined || data[key] === null ? [] : recordsOf(data[key], loadableSheet, key);
   return { history: list('history'), personel: list('personel'), classe: list('classe') };
 }
 

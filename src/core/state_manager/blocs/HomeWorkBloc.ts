@@ -1,5 +1,6 @@
 import { Bloc } from '../bloc/Bloc';
 import { AddHomeWorkEvent, GetHomeWorkEvent, type HomeWorkEvent } from '../events/HomeWorkEvent';
+import { ERROR_OCCURRED } from '../familyTexts';
 import { runRequest } from '../runRequest';
 import {
   HomeWorkErrorState,
@@ -18,8 +19,8 @@ export class HomeWorkBloc extends Bloc<HomeWorkEvent, HomeWorkState> {
         loading: () => new HomeWorkLoadingState(),
         call: (api) => api.getHomework(event.id),
         success: (response) => new HomeWorkLoadedState(response.payload),
-        error: () => new HomeWorkErrorState(),
-        defaultText: '',
+        error: (message) => new HomeWorkErrorState(message),
+        defaultText: ERROR_OCCURRED,
       }),
     );
     this.on(AddHomeWorkEvent, () => undefined);

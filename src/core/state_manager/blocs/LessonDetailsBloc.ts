@@ -1,5 +1,6 @@
 import { Bloc } from '../bloc/Bloc';
 import { type LessonDetailsEvent, LessonDetailsLoadEvent } from '../events/LessonDetailsEvent';
+import { ERROR_OCCURRED } from '../familyTexts';
 import { runRequest } from '../runRequest';
 import {
   LessonDetailsError,
@@ -18,8 +19,8 @@ export class LessonDetailsBloc extends Bloc<LessonDetailsEvent, LessonDetailsSta
         loading: () => new LessonDetailsLoading(),
         call: (api) => api.getLesson(event.id),
         success: (response) => new LessonDetailsLoaded(response.payload),
-        error: () => new LessonDetailsError(),
-        defaultText: '',
+        error: (message) => new LessonDetailsError(message),
+        defaultText: ERROR_OCCURRED,
       }),
     );
   }

@@ -1,6 +1,7 @@
+import { recordsOf, withIntegerId } from '../../models/listRecords';
 import { Bloc } from '../bloc/Bloc';
-import { asList } from '../blocSupport';
 import { FetchSubjectsEvent, type ListSubjectsEvent } from '../events/ListSubjectsEvent';
+import { ERROR_OCCURRED } from '../familyTexts';
 import { runRequest } from '../runRequest';
 import {
   ListSubjectsError,
@@ -18,9 +19,10 @@ export class ListSubjectsBloc extends Bloc<ListSubjectsEvent, ListSubjectsState>
       runRequest(emit, {
         loading: () => new ListSubjectsLoading(),
         call: (api) => api.getSubjects(),
-        success: (response) => new ListSubjectsLoaded(asList(response.payload)),
-        error: () => new ListSubjectsError(),
-        defaultText: '',
+        // A subject opens its chapters by its id: one without a readable id is not shown.
+        success: (response) => new ListSubjectsLoaded(recordsOf(response.payload, withIntegerId())),
+        error: (message) => new ListSubjectsError(message),
+        defaultText: ERROR_OCCURRED,
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { onAuthSubmit, type ParentLoginEvent } from '../events/ParentLoginEvent';
 import { payloadRequest } from '../payloadRequest';
+import { readSessionAnswer } from '../sessionAnswer';
 import {
   ParentLoginInitial,
   type ParentLoginState,
@@ -26,6 +27,7 @@ export class ParentLoginBloc extends Bloc<ParentLoginEvent, ParentLoginState> {
         success: (payload) => new ParentLoginStateSuccess(payload),
         error: (message) => new ParentLoginStateError(message),
       },
+      readSessionAnswer,
     );
   }
 }

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { onSubmitRegistration, type ParentRegistrationEvent } from '../events/ParentRegistrationEvent';
 import { payloadRequest } from '../payloadRequest';
+import { readSessionAnswer } from '../sessionAnswer';
 import {
   ParentRegistrationInitial,
   type ParentRegistrationState,
@@ -16,10 +17,15 @@ export class ParentRegistrationBloc extends Bloc<ParentRegistrationEvent, Parent
   }
 
   private _onSubmitRegistration(event: onSubmitRegistration, emit: Emitter<ParentRegistrationState>) {
-    return payloadRequest(emit, (api) => api.submitRegistrationData(event.data), {
-      loading: () => new ParentRegistrationStateLoading(),
-      success: (payload) => new ParentRegistrationStateSuccess(payload),
-      error: (message) => new ParentRegistrationStateError(message),
-    });
+    return payloadRequest(
+      emit,
+      (api) => api.submitRegistrationData(event.data),
+      {
+        loading: () => new ParentRegistrationStateLoading(),
+        success: (payload) => new ParentRegistrationStateSuccess(payload),
+        error: (message) => new ParentRegistrationStateError(message),
+      },
+      readSessionAnswer,
+    );
   }
 }

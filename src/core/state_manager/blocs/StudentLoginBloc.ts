@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { onAuthSubmit, type StudentLoginEvent } from '../events/StudentLoginEvent';
 import { payloadRequest } from '../payloadRequest';
+import { readSessionAnswer } from '../sessionAnswer';
 import {
   StudentLoginInitial,
   type StudentLoginState,
@@ -19,10 +20,15 @@ export class StudentLoginBloc extends Bloc<StudentLoginEvent, StudentLoginState>
   private _onAuthSubmit(event: onAuthSubmit, emit: Emitter<StudentLoginState>) {
     const identifiant = `${event.prefix}${event.number}`.replaceAll(' ', '');
     // The role word is left to its default, "eleve".
-    return payloadRequest(emit, (api) => api.login({ identifiant, password: event.password }), {
-      loading: () => new StudentLoginStateLoading(),
-      success: (payload) => new StudentLoginStateSuccess(payload),
-      error: (message) => new StudentLoginStateError(message),
-    });
+    return payloadRequest(
+      emit,
+      (api) => api.login({ identifiant, password: event.password }),
+      {
+        loading: () => new StudentLoginStateLoading(),
+        success: (payload) => new StudentLoginStateSuccess(payload),
+        error: (message) => new StudentLoginStateError(message),
+      },
+      readSessionAnswer,
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { onSubmitRegistration, type StudentRegistrationEvent } from '../events/StudentRegistrationEvent';
 import { payloadRequest } from '../payloadRequest';
+import { readSessionAnswer } from '../sessionAnswer';
 import {
   StudentRegistrationInitial,
   type StudentRegistrationState,
@@ -16,10 +17,15 @@ export class StudentRegistrationBloc extends Bloc<StudentRegistrationEvent, Stud
   }
 
   private _onSubmitRegistration(event: onSubmitRegistration, emit: Emitter<StudentRegistrationState>) {
-    return payloadRequest(emit, (api) => api.submitRegistrationData(event.data), {
-      loading: () => new StudentRegistrationStateLoading(),
-      success: (payload) => new StudentRegistrationStateSuccess(payload),
-      error: (message) => new StudentRegistrationStateError(message),
-    });
+    return payloadRequest(
+      emit,
+      (api) => api.submitRegistrationData(event.data),
+      {
+        loading: () => new StudentRegistrationStateLoading(),
+        success: (payload) => new StudentRegistrationStateSuccess(payload),
+        error: (message) => new StudentRegistrationStateError(message),
+      },
+      readSessionAnswer,
+    );
   }
 }

@@ -1,5 +1,11 @@
+import {
+  type JsonRecord,
+  loadableSheet,
+  recordsOf,
+  showableRecords,
+  withIntegerId,
+} from '../../models/listRecords';
 import { Bloc } from '../bloc/Bloc';
-import { asList } from '../blocSupport';
 import { type SubjectChapterEvent, SubjectChapterLoadEvent } from '../events/SubjectChapterEvent';
 import { runRequest } from '../runRequest';
 import {
@@ -18,7 +24,7 @@ export class SubjectChapterBloc extends Bloc<SubjectChapterEvent, SubjectChapter
       runRequest(emit, {
         loading: () => new SubjectChapterLoading(),
         call: (api) => api.getSubjectChapters(event.id),
-        success: (response) => new SubjectChapterLoaded(asList(response.payload)),
+        success: (response) => new SubjectChapterLoaded(recordsOf(response.payload).map(showableChapter)),
         // The server's own message is not shown for this family.
         refused: () => new SubjectChapterError('Error'),
         error: (message) => new SubjectChapterError(message),
@@ -26,4 +32,17 @@ export class SubjectChapterBloc extends Bloc<SubjectChapterEvent, SubjectChapter
       }),
     );
   }
+}
+
+/**
+ * A chapter with only the lessons that can be opened (an integer id) and the homework sheets that
+ * can be loaded. A chapter without "homework" keeps it absent: the lesson page then falls back on
+ * the lesson's interrogations.
+ */
+export function showableChapter(chapter: JsonRecord): JsonRecord {
+  const shown: JsonRecord = { ...chapter, lesson: showableRecords(chapter.lesson, withIntegerId()) };
+  if (chapter.homework !== undefined && chapter.homework !== null) {
+    shown.homework = showableRecords(chapter.homework, loadableSheet);
+  }
+  return shown;
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '../bloc/Bloc';
 import { GetOneQuizEvent, type SubjectQuizEvent } from '../events/SubjectQuizEvent';
+import { ERROR_OCCURRED } from '../familyTexts';
 import { runRequest } from '../runRequest';
 import {
   SubjectQuizError,
@@ -18,8 +19,8 @@ export class SubjectQuizBloc extends Bloc<SubjectQuizEvent, SubjectQuizState> {
         loading: () => new SubjectQuizLoading(),
         call: (api) => api.getOneQuiz(event.id),
         success: (response) => new SubjectQuizLoaded(response.payload),
-        error: () => new SubjectQuizError(),
-        defaultText: '',
+        error: (message) => new SubjectQuizError(message),
+        defaultText: ERROR_OCCURRED,
       }),
     );
   }

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { onAuthSubmit, type TeacherLoginEvent } from '../events/TeacherLoginEvent';
 import { payloadRequest } from '../payloadRequest';
+import { readSessionAnswer } from '../sessionAnswer';
 import {
   TeacherLoginInitial,
   type TeacherLoginState,
@@ -26,6 +27,7 @@ export class TeacherLoginBloc extends Bloc<TeacherLoginEvent, TeacherLoginState>
         success: (payload) => new TeacherLoginStateSuccess(payload),
         error: (message) => new TeacherLoginStateError(message),
       },
+      readSessionAnswer,
     );
   }
 }

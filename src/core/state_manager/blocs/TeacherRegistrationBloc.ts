@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { onSubmitRegistration, type TeacherRegistrationEvent } from '../events/TeacherRegistrationEvent';
 import { payloadRequest } from '../payloadRequest';
+import { readSessionAnswer } from '../sessionAnswer';
 import {
   TeacherRegistrationInitial,
   type TeacherRegistrationState,
@@ -16,10 +17,15 @@ export class TeacherRegistrationBloc extends Bloc<TeacherRegistrationEvent, Teac
   }
 
   private _onSubmitRegistration(event: onSubmitRegistration, emit: Emitter<TeacherRegistrationState>) {
-    return payloadRequest(emit, (api) => api.submitRegistrationData(event.data), {
-      loading: () => new TeacherRegistrationStateLoading(),
-      success: (payload) => new TeacherRegistrationStateSuccess(payload),
-      error: (message) => new TeacherRegistrationStateError(message),
-    });
+    return payloadRequest(
+      emit,
+      (api) => api.submitRegistrationData(event.data),
+      {
+        loading: () => new TeacherRegistrationStateLoading(),
+        success: (payload) => new TeacherRegistrationStateSuccess(payload),
+        error: (message) => new TeacherRegistrationStateError(message),
+      },
+      readSessionAnswer,
+    );
   }
 }

@@ -89,12 +89,35 @@ describe('sign-in identifiers', () => {
       '22507010203',
     ],
   ])('%s', async (_name, holder, event, role, identifiant) => {
-    backendAnswers('post', `/login/${role}`, { status_code: 200 });
+    const data = { token: 'abc', user: { id: 1 } };
+    backendAnswers('post', `/login/${role}`, { status_code: 200, data });
     const states = await statesFor(holder, event);
     expect(sent).toEqual([{ path: `/login/${role}`, body: { identifiant, password: 'pw' } }]);
-    // A success without "data" carries no payload.
-    expect(states.at(-1)).toMatchObject({ payload: undefined });
+    expect(states.at(-1)).toMatchObject({ payload: data });
     expect(states.at(-1).constructor.name).toMatch(/LoginStateSuccess$/);
+  });
+});
+
+describe('a sign-in answer of the wrong kinds is a failure, never a session', () => {
+  it.each([
+    ['no data', undefined],
+    ['data a list', [{ token: 'abc', user: {} }]],
+    ['a token that is a number', { token: 123, user: { id: 1 } }],
+    ['an empty token', { token: '', user: { id: 1 } }],
+    ['a user that is a text', { token: 'abc', user: 'Awa' }],
+    ['a user that is a list', { token: 'abc', user: [] }],
+    ['no user', { token: 'abc' }],
+  ])('%s', async (_name, data) => {
+    for (const [holder, event, role] of [
+      [new StudentLoginBloc(), new StudentSignIn('', 'awa', 'pw'), 'eleve'],
+      [new ParentLoginBloc(), new ParentSignIn('', 'awa', 'pw'), 'parent'],
+      [new TeacherLoginBloc(), new TeacherSignIn('', '07', 'pw'), 'enseignant'],
+    ] as const) {
+      backendAnswers('post', `/login/${role}`, { status_code: 200, data });
+      const last = (await statesFor(holder, event)).at(-1);
+      expect(last.constructor.name).toMatch(/LoginStateError$/);
+      expect(last.message).toBe("Une erreur s'est produite");
+    }
   });
 });
 

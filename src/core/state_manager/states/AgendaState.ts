@@ -1,3 +1,5 @@
+import { ERROR_OCCURRED } from '../familyTexts';
+
 export abstract class AgendaState {}
 
 export class AgendaInitilaState extends AgendaState {}
@@ -12,4 +14,8 @@ export class AgendaLoaded extends AgendaState {
 
 export class AgendaDeleting extends AgendaState {}
 
-export class AgendaError extends AgendaState {}
+export class AgendaError extends AgendaState {
+  constructor(readonly message: string = ERROR_OCCURRED) {
+    super();
+  }
+}

@@ -10,4 +10,8 @@ export class HomeWorkLoadedState extends HomeWorkState {
   }
 }
 
-export class HomeWorkErrorState extends HomeWorkState {}
+export class HomeWorkErrorState extends HomeWorkState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -10,4 +10,8 @@ export class LessonDetailsLoaded extends LessonDetailsState {
   }
 }
 
-export class LessonDetailsError extends LessonDetailsState {}
+export class LessonDetailsError extends LessonDetailsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

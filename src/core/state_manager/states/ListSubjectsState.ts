@@ -10,4 +10,8 @@ export class ListSubjectsLoaded extends ListSubjectsState {
   }
 }
 
-export class ListSubjectsError extends ListSubjectsState {}
+export class ListSubjectsError extends ListSubjectsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -10,4 +10,8 @@ export class SubjectQuizLoaded extends SubjectQuizState {
   }
 }
 
-export class SubjectQuizError extends SubjectQuizState {}
+export class SubjectQuizError extends SubjectQuizState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

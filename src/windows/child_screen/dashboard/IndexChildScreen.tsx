@@ -1,4 +1,4 @@
-import { Box, CircularProgress, IconButton, ThemeProvider } from '@mui/material';
+import { Box, CircularProgress, IconButton, ThemeProvider, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { DrawerApp } from '../../../components/shared/drawer/DrawerApp';
@@ -10,6 +10,15 @@ import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { USER_TYPE_ENUM } from '../../../core/models/UserType';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { useBlocState } from '../../../core/state_manager/bloc/react';
+import { ChildProfileBloc } from '../../../core/state_manager/blocs/ChildProfileBloc';
+import { ERROR_OCCURRED } from '../../../core/state_manager/familyTexts';
+import {
+  ChildProfileError,
+  ChildProfileLoading,
+  type ChildProfileState,
+  ChildrenLoading,
+} from '../../../core/state_manager/states/ChildProfileState';
 import { DafScreen } from '../../student_screen/dashboard/daf/DafScreen';
 import { pupilHomeItems, pupilHomeTitle } from '../../student_screen/dashboard/pupilHomeBar';
 import { useStoredChild } from '../../student_screen/stats/useStoredChild';
@@ -56,13 +65,28 @@ export function IndexChildScreen() {
           ) : heldChild ? (
             <DafScreen key={`daf-${String(heldChild.id)}`} />
           ) : (
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress />
-            </Box>
+            <AwaitedChild />
           )}
         </Box>
         <HomeBottomBar items={bottomItems} currentIndex={currentIndex} onSelect={setBottomBarIndex} />
       </Box>
     </ThemeProvider>
+  );
+}
+
+/** The homework tab before the tapped child's profile is held: a spinner while it loads, else why it is missing. */
+function AwaitedChild() {
+  const state = useBlocState<ChildProfileState, ChildProfileBloc>(ChildProfileBloc);
+  const loading = state instanceof ChildProfileLoading || state instanceof ChildrenLoading;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 3 }}>
+      {loading ? (
+        <CircularProgress />
+      ) : (
+        <Typography data-testid="child-daf-error" sx={{ textAlign: 'center', color: 'error.main' }}>
+          {state instanceof ChildProfileError ? state.message : ERROR_OCCURRED}
+        </Typography>
+      )}
+    </Box>
   );
 }

@@ -48,7 +48,7 @@ export function IndexDashboardChildScreen() {
           {state.message}
         </Typography>
       )}
-      <FigureGrid figures={figures} argument={idText} />
+      <FigureGrid figures={figures} argument={idText} pairArrowsOnly />
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: 3 }}>
         <AppButton
           label="Voir Plus"

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { showableRecords } from '../../../core/models/listRecords';
 import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { splitPhone } from '../../../core/services/phoneNumber';
@@ -34,9 +35,8 @@ function formOf(user: JsonMap | null) {
 
 /** Every option of a registration list, coloured when the parent chose it. */
 function optionChips(data: JsonMap, listKey: string, chosen: string[]) {
-  const options = Array.isArray(data[listKey]) ? (data[listKey] as JsonMap[]) : [];
-  return options.map((option) => {
-    const label = String(option?.name ?? '');
+  return showableRecords(data[listKey]).map((option) => {
+    const label = String(option.name ?? '');
     return { label, chosen: chosen.includes(label) };
   });
 }

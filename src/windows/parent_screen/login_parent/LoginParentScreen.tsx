@@ -1,6 +1,7 @@
-import { Link, Typography } from '@mui/material';
+import { Link } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
 import { AccountPageFrame } from '../../../components/shared/AccountPageFrame';
 import { AppButton } from '../../../components/shared/AppButton';
 import { openQuestionnaireOrHome, startSession } from '../../../components/shared/account/accountSuccess';
@@ -60,18 +61,12 @@ export function LoginParentScreen() {
       image={`${PARENT_PICTURES}login.svg`}
     >
       <SignInForm onSubmit={submit}>
-        <Typography sx={{ textAlign: 'center', fontSize: 14 }}>
-          {translate.text('register_question')}{' '}
-          <Link
-            component="button"
-            type="button"
-            underline="always"
-            sx={{ color: css(primarySwatchColor.main), fontSize: 14, fontWeight: 600 }}
-            onClick={() => void navigator.pushNamed('/register-parent')}
-          >
-            {translate.text('parents_register')}
-          </Link>
-        </Typography>
+        <AccountLinkLine
+          question={translate.text('register_question')}
+          link={translate.text('parents_register')}
+          linkColor={css(primarySwatchColor.main)}
+          onTap={() => void navigator.pushNamed('/register-parent')}
+        />
         <SignInFields
           model={fields}
           phoneHint={translate.text('student_parent_number')}

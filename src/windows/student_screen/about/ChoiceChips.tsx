@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ChoiceEntry } from '../../../components/shared/account/ChoiceChips';
+import { showableRecords } from '../../../core/models/listRecords';
 
 interface Props {
   choices: ChoiceEntry[];
@@ -39,9 +40,8 @@ export function ChoiceChips({ choices, chosen, onTap }: Props) {
 
 /** A list of the registration data; entries without an integer id or a name are left out. */
 export function choicesOf(data: Record<string, any>, key: string): ChoiceEntry[] {
-  const list = Array.isArray(data[key]) ? data[key] : [];
-  return list.filter(
-    (entry: any): entry is ChoiceEntry =>
-      entry !== null && Number.isInteger(entry.id) && typeof entry.name === 'string',
-  );
+  return showableRecords(
+    data[key],
+    (entry) => Number.isInteger(entry.id) && typeof entry.name === 'string',
+  ) as ChoiceEntry[];
 }

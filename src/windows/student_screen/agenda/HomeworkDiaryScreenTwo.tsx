@@ -1,11 +1,13 @@
 import CommentIcon from '@mui/icons-material/Comment';
 import { Button, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { DropdownButtonCustom, type DropdownItem } from '../../../components/shared/DropdownButtonCustom';
 import { IconTextField } from '../../../components/shared/IconTextField';
+import { showCalendarDatePicker } from '../../../components/shared/modals/CalendarDatePicker';
 import { Modals } from '../../../components/shared/modals/Modals';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
-import { GREEN } from '../../../core/appearances/colors';
+import { css, GREEN, primaryColor } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -20,13 +22,18 @@ import {
 import { PagerForm } from '../PagerForm';
 import { SubjectDropdown } from '../SubjectDropdown';
 import { useSubjectChoices } from '../useSubjectChoices';
-import { dueDateLabel, dueDateText } from './homeworkDiary';
-
-const DAY_MS = 86_400_000;
+import {
+  dueDateLabel,
+  dueDateText,
+  firstDueDate,
+  pickedDueDate,
+  pupilDueDateRange,
+  teacherDueDateWheel,
+} from './homeworkDiary';
 
 /**
- * The homework entry form; the teacher's variant passes its class choice, drawn above the subject,
- * and the chosen class id.
+ * The homework entry form. The pupil picks the due day in the calendar; the teacher's variant passes
+ * its class choice, drawn above the subject, and picks the due moment on the wheel.
  */
 export function HomeworkDiaryScreenTwo({
   onPreviews,
@@ -37,19 +44,14 @@ export function HomeworkDiaryScreenTwo({
     items: DropdownItem<number>[];
     value: number | null;
     onChanged: (id: number | null) => void;
+    loading: boolean;
   };
 }) {
   const homework = useBloc(AgendaHomeworkBloc);
   const modalContext = useModalContext();
+  const themePrimary = useTheme().palette.primary.main;
   const [label, setLabel] = useState('');
-  // The earliest due moment is fixed when the form opens, on the minute as the wheel shows it,
-  // so the first choice is never pushed past it.
-  const [earliest] = useState(() => {
-    const tomorrow = new Date(Date.now() + DAY_MS);
-    tomorrow.setSeconds(0, 0);
-    return tomorrow;
-  });
-  const [due, setDue] = useState(earliest);
+  const [due, setDue] = useState(() => firstDueDate(new Date()));
   const [subjectId, setSubjectId] = useState<number | null>(null);
   const [loadingSubjects, setLoadingSubjects] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -59,7 +61,8 @@ export function HomeworkDiaryScreenTwo({
   useBlocListener(AgendaHomeworkBloc, (state: AgendaHomeworkBlocState) => {
     setSaving(state instanceof AgendaHomeworkLoading);
     if (state instanceof AgendaHomeworkSubmit) {
-      showMessage(null, state.message, GREEN);
+      // The pupil's form says it in green, the teacher's in the role's own colour.
+      showMessage(null, state.message, classChoice ? themePrimary : GREEN);
       setSubjectId(null);
       setLabel('');
       classChoice?.onChanged(null);
@@ -69,13 +72,21 @@ export function HomeworkDiaryScreenTwo({
       pending.current = false;
   });
 
-  const pickDate = () => {
-    void Modals.showBottomModalSelectDate(modalContext, {
-      initialDateTime: due,
-      minimumDate: earliest,
-      selected: due,
-      onSelected: setDue,
+  const pickDate = async () => {
+    if (classChoice) {
+      void Modals.showBottomModalSelectDate(modalContext, {
+        ...teacherDueDateWheel(new Date()),
+        selected: due,
+        onSelected: setDue,
+      });
+      return;
+    }
+    const picked = await showCalendarDatePicker(modalContext, {
+      ...pupilDueDateRange(new Date(), due),
+      language: 'fr',
+      accent: css(primaryColor.main),
     });
+    setDue((current) => pickedDueDate(current, picked));
   };
 
   const submit = () => {
@@ -90,10 +101,10 @@ export function HomeworkDiaryScreenTwo({
     );
   };
 
-  const busy = saving || loadingSubjects;
+  const busy = saving || loadingSubjects || (classChoice?.loading ?? false);
   return (
     <PagerForm onSubmit={submit} busy={busy} onBack={onPreviews}>
-      <Button variant="contained" onClick={pickDate}>
+      <Button variant="contained" onClick={() => void pickDate()}>
         {translate.text('agenda_durt_date')}
       </Button>
       <Typography data-testid="due-date" sx={{ textAlign: 'center' }}>

@@ -19,7 +19,7 @@ export function WeekView({
     <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 1 }}>
       {columns.map((column) => (
         <Box key={column.title} data-testid={`day-${column.title}`} sx={{ minWidth: 120, flex: 'none' }}>
-          <TintedSvg asset={BAR} color={css(column.barColour)} size={24} />
+          <TintedSvg asset={BAR} color={css(column.barColour)} size="100%" height={8} />
           <Typography sx={{ fontWeight: 700, mb: 1 }}>{column.title}</Typography>
           {column.slots.map((slot, index) => (
             <Box

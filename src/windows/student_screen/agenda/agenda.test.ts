@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { diaryEntriesOf, dueDateText, groupAgendaByDate } from './homeworkDiary';
+import {
+  diaryEntriesOf,
+  dueDateText,
+  firstDueDate,
+  groupAgendaByDate,
+  pickedDueDate,
+  pupilDueDateRange,
+  teacherDueDateWheel,
+} from './homeworkDiary';
 import { dayColumns, dayMatches } from './weekTimetable';
 
 describe('day matching', () => {
@@ -52,5 +60,38 @@ describe('homework diary', () => {
   it('formats the due date as yyyy-MM-dd HH:mm', () => {
     expect(dueDateText(new Date(2026, 0, 5, 7, 3))).toBe('2026-01-05 07:03');
     expect(dueDateText(new Date(2026, 11, 31, 23, 59))).toBe('2026-12-31 23:59');
+  });
+});
+
+describe('due dates', () => {
+  const opened = new Date(2026, 11, 26, 14, 5, 42);
+
+  it('starts a new entry at the same time tomorrow, as sent when never picked', () => {
+    expect(dueDateText(firstDueDate(opened))).toBe('2026-12-27 14:05');
+    // Across the year's end and a month of 31 days.
+    expect(dueDateText(firstDueDate(new Date(2026, 11, 31, 23, 59)))).toBe('2027-01-01 23:59');
+  });
+
+  it('offers the pupil tomorrow to 365 days ahead, opening on the current due date', () => {
+    const due = firstDueDate(opened);
+    const range = pupilDueDateRange(opened, due);
+    expect(range.initialDate).toBe(due);
+    expect(dueDateText(range.firstDate)).toBe('2026-12-27 14:05');
+    expect(dueDateText(range.lastDate)).toBe('2027-12-26 14:05');
+  });
+
+  it.each([
+    ['a picked day goes at midnight', new Date(2027, 0, 9, 14, 5), '2027-01-09 00:00'],
+    ['the very day of the current due date too', new Date(2026, 11, 27, 0, 0), '2026-12-27 00:00'],
+    ['a dismissed calendar keeps the due date', undefined, '2026-12-27 14:05'],
+  ])('%s', (_name, picked, sent) => {
+    expect(dueDateText(pickedDueDate(firstDueDate(opened), picked))).toBe(sent);
+  });
+
+  it('sets the teacher wheel on tomorrow, allowing any moment from the sheet opening on', () => {
+    const sheetOpened = new Date(2026, 11, 26, 16, 30, 10);
+    const wheel = teacherDueDateWheel(sheetOpened);
+    expect(wheel.minimumDate).toBe(sheetOpened);
+    expect(dueDateText(wheel.initialDateTime)).toBe('2026-12-27 16:30');
   });
 });

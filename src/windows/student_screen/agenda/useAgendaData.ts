@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
+import { useLoadFailureMessage } from '../../../core/services/useLoadFailureMessage';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { AgendaBloc } from '../../../core/state_manager/blocs/AgendaBloc';
 import { ChildProfileBloc } from '../../../core/state_manager/blocs/ChildProfileBloc';
 import { AgendaLoadedEvent } from '../../../core/state_manager/events/AgendaEvent';
 import { ChildAgendaLoadedEvent } from '../../../core/state_manager/events/ChildProfileEvent';
 import {
+  AgendaError,
   AgendaLoaded,
   AgendaLoading,
   type AgendaState,
@@ -31,11 +33,15 @@ export function useAgendaData() {
   const [child, setChild] = useState<JsonMap | null | undefined>(undefined);
   const [data, setData] = useState<AgendaData | null>(null);
   const [busy, setBusy] = useState(false);
+  // A child's failed agenda is reported by the children list below, which hears every children call.
+  const failure = useLoadFailureMessage();
 
   useBlocListener(AgendaBloc, (state: AgendaState) => {
     setBusy(state instanceof AgendaLoading);
-    if (state instanceof AgendaLoaded)
+    if (state instanceof AgendaLoaded) {
+      failure.settled();
       setData({ timetable: state.payload?.emploi_du_temps, diary: state.payload?.agenda_devoirs });
+    } else if (state instanceof AgendaError) failure.failed(state.message);
   });
   useBlocListener(ChildProfileBloc, (state: ChildProfileState) => {
     setBusy(state instanceof ChildProfileLoading);
@@ -46,7 +52,10 @@ export function useAgendaData() {
   const load = (stored: JsonMap | null) => {
     const childId = Number(stored?.id);
     if (stored && Number.isInteger(childId)) childProfile.add(new ChildAgendaLoadedEvent(childId));
-    else agenda.add(new AgendaLoadedEvent());
+    else {
+      failure.asked();
+      agenda.add(new AgendaLoadedEvent());
+    }
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the page starts

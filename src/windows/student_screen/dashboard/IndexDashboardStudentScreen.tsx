@@ -7,7 +7,6 @@ import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SHEET_PICTURE } from '../../../components/items/HomeWorkWidget';
-import { openHomework } from '../../../components/items/openHomework';
 import { AppButton } from '../../../components/shared/AppButton';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { TintedSvg } from '../../../components/shared/TintedSvg';
@@ -18,12 +17,14 @@ import type { HomeWork } from '../../../core/models/HomeWork';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { safeMediaUrl } from '../../../core/services/mediaAddress';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { DafBloc } from '../../../core/state_manager/blocs/DafBloc';
 import { DafLoadEvent } from '../../../core/state_manager/events/DafEvent';
 import { DafError, DafLoaded, type DafState } from '../../../core/state_manager/states/DafState';
 import { useSettingsBoxChanges } from '../../../core/useSettingsBoxChanges';
+import { openHomework } from '../question_sheet/openHomework';
 import {
   type FigureCard,
   type IndexData,
@@ -98,8 +99,19 @@ export function IndexDashboardStudentScreen() {
   );
 }
 
-/** The four figure tiles, two per row, with wider margins on a tablet. */
-export function FigureGrid({ figures, argument }: { figures: IndexData; argument?: unknown }) {
+/**
+ * The four figure tiles, two per row, with wider margins on a tablet. Every value carries its arrow,
+ * or with `pairArrowsOnly` only the tile that sets a best value against a lowest one.
+ */
+export function FigureGrid({
+  figures,
+  argument,
+  pairArrowsOnly = false,
+}: {
+  figures: IndexData;
+  argument?: unknown;
+  pairArrowsOnly?: boolean;
+}) {
   const screen = useScreenSize();
   const tablet = ScreenUtilities.isTablet(screen);
   return (
@@ -119,6 +131,7 @@ export function FigureGrid({ figures, argument }: { figures: IndexData; argument
           name={key}
           card={card}
           argument={argument}
+          arrows={!pairArrowsOnly || card.value2 !== undefined}
           width={screen.width * 0.4}
           iconHeight={screen.height / 24}
         />
@@ -134,12 +147,14 @@ function StatCard({
   width,
   iconHeight,
   argument,
+  arrows,
 }: {
   name: string;
   card: FigureCard;
   width: number;
   iconHeight: number;
   argument?: unknown;
+  arrows: boolean;
 }) {
   const navigator = useNavigator();
   const content = (
@@ -159,9 +174,9 @@ function StatCard({
         <TintedSvg asset={card.image} color={css(card.colorIcon)} size={iconHeight} />
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
-        <ValueIndicator up value={card.value} isPercent={card.isPercent} />
+        <ValueIndicator up arrow={arrows} value={card.value} isPercent={card.isPercent} />
         {card.value2 !== undefined && (
-          <ValueIndicator up={false} value={card.value2} isPercent={card.isPercent} />
+          <ValueIndicator up={false} arrow={arrows} value={card.value2} isPercent={card.isPercent} />
         )}
       </Box>
       <Typography sx={{ textAlign: 'center', fontSize: 12, fontWeight: 600, px: 0.5 }}>
@@ -195,12 +210,22 @@ function StatCard({
   );
 }
 
-function ValueIndicator({ up, value, isPercent }: { up: boolean; value: string; isPercent: boolean }) {
+function ValueIndicator({
+  up,
+  arrow,
+  value,
+  isPercent,
+}: {
+  up: boolean;
+  arrow: boolean;
+  value: string;
+  isPercent: boolean;
+}) {
   const color = up ? css(secondaryColor.main) : RED;
   const Arrow = up ? ArrowUpwardIcon : ArrowDownwardIcon;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', color }}>
-      <Arrow sx={{ fontSize: 18 }} />
+      {arrow && <Arrow data-testid={up ? 'figure-arrow-up' : 'figure-arrow-down'} sx={{ fontSize: 18 }} />}
       <Typography data-testid="figure-value" sx={{ color, fontWeight: 700, fontSize: 15, whiteSpace: 'pre' }}>
         {valueIndicatorText(value, isPercent)}
       </Typography>
@@ -219,7 +244,8 @@ function HomeworkAlert({
 }) {
   const primary = css(primaryColor.main);
   const [coverFailed, setCoverFailed] = useState(false);
-  const cover = homework.coverImage && !coverFailed ? homework.coverImage : assetUrl(SHEET_PICTURE);
+  const backendCover = safeMediaUrl(homework.coverImage);
+  const cover = backendCover && !coverFailed ? backendCover : assetUrl(SHEET_PICTURE);
   return (
     <Box data-testid="homework-alert" sx={{ position: 'relative', mx: '35px' }}>
       <ButtonBase

@@ -1,4 +1,5 @@
 import { HomeWork } from '../../../core/models/HomeWork';
+import { showableRecords } from '../../../core/models/listRecords';
 import { translate } from '../../../core/services/GlobalTranslations';
 
 export interface FigureCard {
@@ -79,10 +80,9 @@ export function valueIndicatorText(value: string, isPercent: boolean): string {
  */
 export function sortedHomework(history: unknown[], personel: unknown[], classe: unknown[]): HomeWork[] {
   const homework: HomeWork[] = [];
-  for (const record of [...history, ...personel, ...classe]) {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) continue;
+  for (const record of showableRecords([...history, ...personel, ...classe])) {
     try {
-      homework.push(HomeWork.fromJson(record as Record<string, unknown>));
+      homework.push(HomeWork.fromJson(record));
     } catch {
       // One unreadable record (a missing or wrong due date) is skipped.
     }

@@ -6,6 +6,7 @@ import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
 import { AccountPageFrame } from '../../../components/shared/AccountPageFrame';
 import { AccountTextField } from '../../../components/shared/AccountTextField';
 import { AppButton } from '../../../components/shared/AppButton';
+import { startSession } from '../../../components/shared/account/accountSuccess';
 import {
   allValid,
   phoneFieldValidator,
@@ -14,9 +15,8 @@ import {
 import { PasswordField } from '../../../components/shared/PasswordField';
 import { PhoneNumberField } from '../../../components/shared/PhoneNumberField';
 import { secondaryColor } from '../../../core/appearances/colors';
-import { locator } from '../../../core/locator';
+import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { Account } from '../../../core/models/Account';
-import { NavigationService } from '../../../core/NavigationService';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -64,6 +64,7 @@ export function LoginStudentScreen() {
   const isTop = useIsTopRoute();
   const loginBloc = useBloc(StudentLoginBloc);
   const profileBloc = useBloc(StudentProfileBloc);
+  const themeCubit = useBloc(ThemeCubit);
   const [loading, setLoading] = useState(false);
   const [hidePassword, setHidePassword] = useState(true);
   const [prefix, setPrefix] = useState('+225');
@@ -76,8 +77,7 @@ export function LoginStudentScreen() {
     setLoading(state instanceof StudentLoginStateLoading);
     if (state instanceof StudentLoginStateError) showMessage(null, state.message);
     if (state instanceof StudentLoginStateSuccess && isTop()) {
-      const user = state.payload?.user ?? {};
-      void locator.get(NavigationService).auth(String(state.payload?.token ?? ''), user, 'STUDENT');
+      const user = startSession(themeCubit, state.payload, 'STUDENT');
       profileBloc.add(new onLoadStudentProfileData());
       if (questionnaireAnswered(user)) navigator.pushNamedAndRemoveUntil('/index-student');
       else navigator.pushNamedAndRemoveUntil('/about-student', user);

@@ -7,22 +7,22 @@ import { css, secondaryColor, ternaryColor } from '../../../core/appearances/col
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { DeleteTeachersBloc } from '../../../core/state_manager/DeleteTeachersBloc';
-import { SubmitDeleteTeachersEvent } from '../../../core/state_manager/DeleteTeachersEvent';
+import { DeleteTeachersBloc } from '../../../core/state_manager/blocs/DeleteTeachersBloc';
+import { ListTeachersBloc } from '../../../core/state_manager/blocs/ListTeachersBloc';
+import { SubmitDeleteTeachersEvent } from '../../../core/state_manager/events/DeleteTeachersEvent';
+import { FetchListTeachersEvent } from '../../../core/state_manager/events/ListTeachersEvent';
 import {
   DeleteTeachersError,
   DeleteTeachersLoading,
   type DeleteTeachersState,
   DeleteTeachersSuccess,
-} from '../../../core/state_manager/DeleteTeachersState';
-import { ListTeachersBloc } from '../../../core/state_manager/ListTeachersBloc';
-import { FetchListTeachersEvent } from '../../../core/state_manager/ListTeachersEvent';
+} from '../../../core/state_manager/states/DeleteTeachersState';
 import {
   ListTeachersError,
   ListTeachersLoaded,
   ListTeachersLoading,
   type ListTeachersState,
-} from '../../../core/state_manager/ListTeachersState';
+} from '../../../core/state_manager/states/ListTeachersState';
 import { PageIllustration } from '../PageIllustration';
 import { TeacherAvatar } from './TeacherAvatar';
 
@@ -92,8 +92,19 @@ export function MyProfesseursScreenOne({ onNext }: { onNext: () => void }) {
                   {text(teacher.matiere)}
                 </Box>
               </Box>
-              <Box sx={{ color: 'grey.600', fontSize: 13, textAlign: 'end' }}>{text(teacher.uuid)}</Box>
+              <Box
+                sx={{
+                  color: 'grey.600',
+                  fontSize: 13,
+                  textAlign: 'end',
+                  maxWidth: '30%',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {text(teacher.uuid)}
+              </Box>
               <IconButton
+                sx={{ flex: 'none' }}
                 aria-label={`${translate.text('delete_teacher')} ${text(teacher.last_name)} ${text(teacher.first_name)}`}
                 disabled={loading}
                 onClick={() => deletion.add(new SubmitDeleteTeachersEvent(teacher.id))}

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useShowInfosDilaog } from '../../../core/mixins/DialogsHelpersStudent';
 import { useBloc } from '../../../core/state_manager/bloc/react';
-import { ListTeachersBloc } from '../../../core/state_manager/ListTeachersBloc';
-import { FetchListTeachersEvent } from '../../../core/state_manager/ListTeachersEvent';
+import { ListTeachersBloc } from '../../../core/state_manager/blocs/ListTeachersBloc';
+import { FetchListTeachersEvent } from '../../../core/state_manager/events/ListTeachersEvent';
 import type { MarkRecord } from './marksNotebook';
 import { RatingProfScreenThree } from './RatingProfScreenThree';
 import { RatingProfScreenTwo } from './RatingProfScreenTwo';

@@ -4,14 +4,16 @@ import { AppButton } from '../../../components/shared/AppButton';
 import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { useLoadFailureMessage } from '../../../core/services/useLoadFailureMessage';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { ListTeachersBloc } from '../../../core/state_manager/ListTeachersBloc';
-import { FetchListTeachersEvent } from '../../../core/state_manager/ListTeachersEvent';
+import { ListTeachersBloc } from '../../../core/state_manager/blocs/ListTeachersBloc';
+import { FetchListTeachersEvent } from '../../../core/state_manager/events/ListTeachersEvent';
 import {
+  ListTeachersError,
   ListTeachersLoading,
   type ListTeachersState,
   MarkLoaded,
-} from '../../../core/state_manager/ListTeachersState';
+} from '../../../core/state_manager/states/ListTeachersState';
 import { PageIllustration } from '../PageIllustration';
 import {
   calculateMoyen,
@@ -35,14 +37,20 @@ export function RatingProfsScreenOne({ onNext, onEdit }: RatingProfsScreenOnePro
   const teachers = useBloc(ListTeachersBloc);
   const [groups, setGroups] = useState<SubjectGroup[]>([]);
   const [loading, setLoading] = useState(false);
+  // The notebook tab asks for the same list as it opens: a failure of either is said once.
+  const failure = useLoadFailureMessage();
 
   useBlocListener(ListTeachersBloc, (state: ListTeachersState) => {
     setLoading(state instanceof ListTeachersLoading);
-    if (state instanceof MarkLoaded) setGroups(groupMarks(state.notes));
+    if (state instanceof MarkLoaded) {
+      failure.settled();
+      setGroups(groupMarks(state.notes));
+    } else if (state instanceof ListTeachersError) failure.failed(state.message);
   });
   useEffect(() => {
+    failure.asked();
     teachers.add(new FetchListTeachersEvent());
-  }, [teachers]);
+  }, [teachers, failure]);
 
   const columns = columnCount(groups);
   const openSubject = (group: SubjectGroup) => {

@@ -1,4 +1,5 @@
 import { readChartNumber } from '../../../components/charts/chartNumbers';
+import { showableRecords } from '../../../core/models/listRecords';
 
 export type MarkRecord = Record<string, any>;
 
@@ -13,10 +14,7 @@ const MARK_FIELDS = ['id', 'note', 'coefficient', 'libelle', 'matiere_id'] as co
 /** Groups the marks by subject name; subjects keep their first appearance and nothing is sorted. */
 export function groupMarks(marks: unknown): SubjectGroup[] {
   const groups: SubjectGroup[] = [];
-  if (!Array.isArray(marks)) return groups;
-  for (const mark of marks) {
-    if (mark === null || typeof mark !== 'object') continue;
-    const record = mark as MarkRecord;
+  for (const record of showableRecords(marks) as MarkRecord[]) {
     const fields: MarkRecord = {};
     for (const key of MARK_FIELDS) fields[key] = record[key];
     const group = groups.find((candidate) => candidate.matiere === record.matiere);

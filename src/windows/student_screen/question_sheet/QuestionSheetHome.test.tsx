@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DafIntermediateScreen } from '../../../components/daf_intermediate_screen/DafIntermediateScreen';
 import { apiUrl, config } from '../../../core/config';
 import { messageQueue } from '../../../core/services/messageBar';
 import { freshRunInFrench } from '../../../test/frenchTable';
 import { mswServer } from '../../../test/mswServer';
 import { renderInNavigator } from '../../../test/renderInNavigator';
+import { DafIntermediateScreen } from './DafIntermediateScreen';
 import { QuestionSheetHome, sheetsOf } from './QuestionSheetHome';
 
 const server = mswServer();
@@ -34,7 +34,7 @@ beforeEach(async () => {
 
 const details = {
   interrogation: [
-    { id: 1, title: 'Quiz A', date: '2025-03-05', cover_image: 'http://127.0.0.1/a.png' },
+    { id: 1, title: 'Quiz A', date: '2025-03-05', cover_image: '/api/media/a.png' },
     { id: 2, title: 'Quiz B', date: '2025-03-06' },
   ],
 };
@@ -65,7 +65,7 @@ describe('QuestionSheetHome', () => {
     expect(list).toHaveAttribute('data-view', 'grid');
 
     const covers = list.querySelectorAll('img');
-    expect(covers[0]).toHaveAttribute('src', 'http://127.0.0.1/a.png');
+    expect(covers[0]).toHaveAttribute('src', `${location.origin}/api/media/a.png`);
     expect(covers[1]).toHaveAttribute('src', config.defaultSheetCoverUrl);
     fireEvent.error(covers[1]);
     expect(covers[1].getAttribute('src')).toMatch(/question_sheet\/quizSheetImage\.png$/);

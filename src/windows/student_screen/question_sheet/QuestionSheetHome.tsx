@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { config } from '../../../core/config';
+import { loadableSheet, showableRecords } from '../../../core/models/listRecords';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { QuestionSheetScreen } from './QuestionSheetScreen';
 import { QUIZ_SHEET_IMAGE, type SheetRecord, withHomeworkFlag } from './sheetRecords';
@@ -19,7 +20,7 @@ export interface QuestionSheetHomeProps {
 /** The sheets a tab lists: homework tabs only the chapter's homework, others the lesson's interrogations. */
 export function sheetsOf({ isHomeWork, lessonDetails, homeworks }: QuestionSheetHomeProps): SheetRecord[] {
   const list = isHomeWork ? homeworks : lessonDetails?.interrogation;
-  return Array.isArray(list) ? list.filter((sheet) => sheet !== null && typeof sheet === 'object') : [];
+  return showableRecords(list, loadableSheet);
 }
 
 /** The sheets of one lesson: the list, then the detail of the chosen sheet. */

@@ -6,6 +6,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
 import { assetUrl } from '../../../core/config';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { mediaOr } from '../../../core/services/mediaAddress';
 import type { SheetRecord } from './sheetRecords';
 
 export enum ViewType {
@@ -39,12 +40,7 @@ export function QuestionSheetScreen({
     }
   };
   const cover = (sheet: SheetRecord) => (
-    <SheetImage
-      src={
-        typeof sheet.cover_image === 'string' && sheet.cover_image !== '' ? sheet.cover_image : defaultCover
-      }
-      fallback={fallbackImage}
-    />
+    <SheetImage src={mediaOr(sheet.cover_image, defaultCover)} fallback={fallbackImage} />
   );
   return (
     <Box data-testid="question-sheets" data-view={viewType} sx={{ p: 1.5 }}>

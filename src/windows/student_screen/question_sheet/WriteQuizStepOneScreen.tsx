@@ -16,6 +16,7 @@ import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { backgroundDownloader } from '../../../core/services/BackgroundDownloader';
 import { sheetDocument } from '../../../core/services/documentFiles';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { safeMediaUrl } from '../../../core/services/mediaAddress';
 import { showMessage } from '../../../core/services/messageBar';
 import { DownloadTaskStatus } from '../../../core/services/sqlite/downloadTasksTable';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -125,15 +126,22 @@ export function WriteQuizStepOneScreen({
     }
   };
 
+  // The page stays usable: its start button asks again.
+  const failed = (message: string) => {
+    if (!awaitingSheet.current) return;
+    awaitingSheet.current = false;
+    showMessage(modalContext, message);
+  };
+
   useBlocListener(HomeWorkBloc, (state: HomeWorkState) => {
     setSheetLoading(state instanceof HomeWorkLoadingState);
     if (state instanceof HomeWorkLoadedState) receive(state.payload);
-    if (state instanceof HomeWorkErrorState) awaitingSheet.current = false;
+    if (state instanceof HomeWorkErrorState) failed(state.message);
   });
   useBlocListener(SubjectQuizBloc, (state: SubjectQuizState) => {
     setSheetLoading(state instanceof SubjectQuizLoading);
     if (state instanceof SubjectQuizLoaded) receive(state.payload);
-    if (state instanceof SubjectQuizError) awaitingSheet.current = false;
+    if (state instanceof SubjectQuizError) failed(state.message);
   });
   useBlocListener(DafBloc, (state: DafState) => {
     setAddBusy(state instanceof DafLoading);
@@ -274,7 +282,7 @@ export function WriteQuizStepOneScreen({
 
 /** The cover of an interrogation, or the packaged picture when it has none or it fails to load. */
 function SheetCover({ src, width, height }: { src: unknown; width: number; height: number }) {
-  const wanted = typeof src === 'string' && src.trim() !== '' ? src : null;
+  const wanted = safeMediaUrl(src);
   const [failed, setFailed] = useState(false);
   return (
     <img

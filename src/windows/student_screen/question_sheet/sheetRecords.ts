@@ -1,4 +1,5 @@
 import { addDays, startOfDay } from 'date-fns';
+import { showableRecords } from '../../../core/models/listRecords';
 
 export type SheetRecord = Record<string, any>;
 
@@ -17,7 +18,7 @@ export function withHomeworkFlag(sheet: SheetRecord, isHomeWork: boolean): Sheet
 
 /** Number of questions of a sheet: its "exercices" list, 0 when absent. */
 export function questionCount(sheet: SheetRecord): number {
-  return Array.isArray(sheet.exercices) ? sheet.exercices.length : 0;
+  return showableRecords(sheet.exercices).length;
 }
 
 /** The days a sheet can be set aside for: today up to a year ahead. */

@@ -1,27 +1,20 @@
 import { Box } from '@mui/material';
 import { useRef, useState } from 'react';
 import { AccountLinkLine } from '../../../components/shared/AccountLinkLine';
+import { startSession } from '../../../components/shared/account/accountSuccess';
 import { SignUpHeader } from '../../../components/shared/account/SignUpHeader';
+import { useSignUpCodeRequest } from '../../../components/shared/account/useSignUpCodeRequest';
 import { useSignUpSteps } from '../../../components/shared/account/useSignUpSteps';
 import { ButtonType } from '../../../components/shared/ButtonType';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
 import { primaryColor, secondaryColor } from '../../../core/appearances/colors';
-import { locator } from '../../../core/locator';
-import { NavigationService } from '../../../core/NavigationService';
+import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
-import { OtpRequestBloc } from '../../../core/state_manager/blocs/OtpRequestBloc';
 import { StudentRegistrationBloc } from '../../../core/state_manager/blocs/StudentRegistrationBloc';
-import { SendOtpRequest } from '../../../core/state_manager/events/OtpRequestEvent';
 import { onSubmitRegistration } from '../../../core/state_manager/events/StudentRegistrationEvent';
-import {
-  type OtpRequestState,
-  OtpRequestStateError,
-  OtpRequestStateLoading,
-  OtpRequestStateSuccess,
-} from '../../../core/state_manager/states/OtpRequestState';
 import {
   type StudentRegistrationState,
   StudentRegistrationStateError,
@@ -44,8 +37,8 @@ const STEP_COUNT = 4;
 export function RegisterStudentScreen() {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const otpBloc = useBloc(OtpRequestBloc);
   const registrationBloc = useBloc(StudentRegistrationBloc);
+  const themeCubit = useBloc(ThemeCubit);
   const [loading, setLoading] = useState(false);
   const registrationData = useStudentRegistrationData(setLoading);
   const saved = useRef<StudentRegistrationValues>({});
@@ -66,26 +59,16 @@ export function RegisterStudentScreen() {
 
   const steps = useSignUpSteps(STEP_COUNT, saveData);
 
-  useBlocListener<OtpRequestState, OtpRequestBloc>(OtpRequestBloc, (state) => {
-    setLoading(state instanceof OtpRequestStateLoading);
-    if (state instanceof OtpRequestStateSuccess && isTop()) steps.goNextStep();
-    if (state instanceof OtpRequestStateError) showMessage(null, state.message);
-  });
+  const requestOtp = useSignUpCodeRequest(steps, setLoading, () => studentMobile(saved.current));
 
   useBlocListener<StudentRegistrationState, StudentRegistrationBloc>(StudentRegistrationBloc, (state) => {
     setLoading(state instanceof StudentRegistrationStateLoading);
     if (state instanceof StudentRegistrationStateError) showMessage(null, state.message);
     if (state instanceof StudentRegistrationStateSuccess && isTop()) {
-      const user = state.payload?.user ?? {};
-      void locator.get(NavigationService).auth(String(state.payload?.token ?? ''), user, 'STUDENT');
+      const user = startSession(themeCubit, state.payload, 'STUDENT');
       navigator.pushNamedAndRemoveUntil('/success-register-student', user);
     }
   });
-
-  const requestOtp = () => {
-    saveData();
-    otpBloc.add(new SendOtpRequest(studentMobile(saved.current)));
-  };
 
   const sendRegistration = () => {
     saveData();

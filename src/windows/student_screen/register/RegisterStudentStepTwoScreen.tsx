@@ -5,6 +5,7 @@ import { SelectLevelItem } from '../../../components/shared/SelectLevelItem';
 import { secondaryColor } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { showableRecords } from '../../../core/models/listRecords';
 import { RegisterNextButton } from './RegisterNextButton';
 
 interface Props {
@@ -47,9 +48,8 @@ export function RegisterStudentStepTwoScreen({ loading, onNext, classes, classeI
 
 /** The class list of the registration data; entries without an integer id or a name are left out. */
 export function classChoices(data: Record<string, any>): ClassChoice[] {
-  const list = Array.isArray(data.classes) ? data.classes : [];
-  return list.filter(
-    (entry: any): entry is ClassChoice =>
-      entry !== null && Number.isInteger(entry.id) && typeof entry.name === 'string',
-  );
+  return showableRecords(
+    data.classes,
+    (entry) => Number.isInteger(entry.id) && typeof entry.name === 'string',
+  ) as ClassChoice[];
 }

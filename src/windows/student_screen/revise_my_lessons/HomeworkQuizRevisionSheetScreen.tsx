@@ -2,16 +2,18 @@ import { Box, Tab, Tabs } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { primaryColor } from '../../../core/appearances/colors';
+import { integerId } from '../../../core/models/listRecords';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { useLoadFailureMessage } from '../../../core/services/useLoadFailureMessage';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
 import { LessonDetailsLoadEvent } from '../../../core/state_manager/events/LessonDetailsEvent';
 import {
+  LessonDetailsError,
   LessonDetailsLoaded,
   type LessonDetailsState,
 } from '../../../core/state_manager/states/LessonDetailsState';
 import { QuestionSheetHome } from '../question_sheet/QuestionSheetHome';
-import { integerId } from './chapterScreenArgument';
 import { RevisionSheetStudentScreen } from './RevisionSheetStudentScreen';
 
 type JsonMap = Record<string, any>;
@@ -22,15 +24,21 @@ export function HomeworkQuizRevisionSheetScreen({ argument }: { argument?: unkno
   const detailsBloc = useBloc(LessonDetailsBloc);
   const [details, setDetails] = useState<JsonMap | null>(null);
   const [tab, setTab] = useState(0);
+  const failure = useLoadFailureMessage();
 
   useBlocListener(LessonDetailsBloc, (state: LessonDetailsState) => {
-    if (state instanceof LessonDetailsLoaded) setDetails(state.payload ?? null);
+    if (state instanceof LessonDetailsLoaded) {
+      failure.settled();
+      setDetails(state.payload ?? null);
+    } else if (state instanceof LessonDetailsError) failure.failed(state.message);
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the details are asked for once, on opening
   useEffect(() => {
     const id = integerId(lesson.id);
-    if (id !== null) detailsBloc.add(new LessonDetailsLoadEvent(id));
+    if (id === null) return;
+    failure.asked();
+    detailsBloc.add(new LessonDetailsLoadEvent(id));
   }, []);
 
   return (

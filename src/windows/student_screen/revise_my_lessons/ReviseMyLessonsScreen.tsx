@@ -6,10 +6,12 @@ import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlac
 import { subjectColor } from '../../../core/appearances/color_schemes';
 import { primaryColor } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { useLoadFailureMessage } from '../../../core/services/useLoadFailureMessage';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { ListSubjectsBloc } from '../../../core/state_manager/blocs/ListSubjectsBloc';
 import { FetchSubjectsEvent } from '../../../core/state_manager/events/ListSubjectsEvent';
 import {
+  ListSubjectsError,
   ListSubjectsLoaded,
   ListSubjectsLoading,
   type ListSubjectsState,
@@ -20,15 +22,20 @@ export function ReviseMyLessonsScreen() {
   const subjectsBloc = useBloc(ListSubjectsBloc);
   const [subjects, setSubjects] = useState<Record<string, any>[]>([]);
   const [loading, setLoading] = useState(false);
+  const failure = useLoadFailureMessage();
 
   useBlocListener(ListSubjectsBloc, (state: ListSubjectsState) => {
     setLoading(state instanceof ListSubjectsLoading);
-    if (state instanceof ListSubjectsLoaded) setSubjects(state.payload);
+    if (state instanceof ListSubjectsLoaded) {
+      failure.settled();
+      setSubjects(state.payload);
+    } else if (state instanceof ListSubjectsError) failure.failed(state.message);
   });
 
   useEffect(() => {
+    failure.asked();
     subjectsBloc.add(new FetchSubjectsEvent());
-  }, [subjectsBloc]);
+  }, [subjectsBloc, failure]);
 
   return (
     <Box data-testid="revise-my-lessons" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -6,7 +6,10 @@ import { MyLatexView } from '../../../components/my_latex_view/MyLatexView';
 import { CircleIndicatorBar } from '../../../components/shared/CircleIndicator';
 import { FilePreviewer } from '../../../components/shared/file_previewer/FilePreviewer';
 import { css, primaryColor } from '../../../core/appearances/colors';
+import { logger } from '../../../core/logger';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { integerId, showableRecords } from '../../../core/models/listRecords';
+import { loadMathJax } from '../../../core/services/mathJaxLoader';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
 import { LessonReadBloc } from '../../../core/state_manager/blocs/LessonReadBloc';
@@ -15,14 +18,12 @@ import {
   LessonDetailsLoading,
   type LessonDetailsState,
 } from '../../../core/state_manager/states/LessonDetailsState';
-import { integerId } from './chapterScreenArgument';
 
 type JsonMap = Record<string, any>;
 
 /** The content items of lesson details; an absent list is empty. */
 export function contentItems(details: unknown): JsonMap[] {
-  const list = (details as JsonMap | null | undefined)?.lesson_content;
-  return Array.isArray(list) ? list.filter((item) => item && typeof item === 'object') : [];
+  return showableRecords((details as JsonMap | null | undefined)?.lesson_content);
 }
 
 /** The id to report for the item shown, or null when it is read already or has no integer id. */
@@ -40,6 +41,11 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   const items = useMemo(() => contentItems(details), [details]);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
+
+  // Every text item is typeset: the engine loads while the lesson itself does.
+  useEffect(() => {
+    loadMathJax().catch((error: Error) => logger.debug(`typesetting engine: ${error.message}`));
+  }, []);
 
   useBlocListener(LessonDetailsBloc, (state: LessonDetailsState) =>
     setLoading(state instanceof LessonDetailsLoading),
@@ -64,7 +70,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   const step = (delta: number) => setIndex((current) => Math.min(Math.max(current + delta, 0), count - 1));
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box data-testid="sheet-dots" sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
         {items.map((entry, position) => (
           <CircleIndicatorBar
@@ -79,7 +85,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
           key={String(item.id ?? index)}
           data-testid="sheet-page"
           data-index={index}
-          sx={{ flex: 1, overflowY: 'auto', px: 1.5 }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5 }}
         >
           <Box sx={{ minHeight: screen.height * 0.8 }}>
             <FilePreviewer key={`file_${item.id}`} typeFile={item.type_file} file={item.file} />
@@ -90,17 +96,18 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
               file={item.file ?? undefined}
               onRenderFinished={noop}
             />
-            <Box sx={{ height: 60 }} />
           </Box>
         </Box>
       )}
       {count > 0 && (
+        // Below the page, not over it: the page's last lines scroll clear of the buttons.
         <Box
+          data-testid="sheet-navigation"
           sx={{
-            position: 'absolute',
-            left: 12,
-            right: 12,
-            bottom: 10,
+            flexShrink: 0,
+            px: 1.5,
+            py: 1.25,
+            backgroundColor: '#fff',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',

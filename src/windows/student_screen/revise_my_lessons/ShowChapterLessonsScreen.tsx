@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
 import { type Argb, css } from '../../../core/appearances/colors';
+import { integerId, showableRecords } from '../../../core/models/listRecords';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -26,7 +27,7 @@ import {
   SubjectDetailLoading,
   type SubjectDetailsState,
 } from '../../../core/state_manager/states/SubjectDetailsState';
-import { chapterScreenMode, DEFAULT_SUBJECT_COLOR, integerId, subjectColorOf } from './chapterScreenArgument';
+import { chapterScreenMode, DEFAULT_SUBJECT_COLOR, subjectColorOf } from './chapterScreenArgument';
 
 type JsonMap = Record<string, any>;
 
@@ -137,7 +138,7 @@ function ChapterEntry({
   color: Argb;
   onLesson: (lesson: JsonMap) => void;
 }) {
-  const lessons: JsonMap[] = Array.isArray(chapter.lesson) ? chapter.lesson : [];
+  const lessons = showableRecords(chapter.lesson);
   return (
     <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent', '&:before': { display: 'none' } }}>
       <AccordionSummary expandIcon={<ExpandMoreIcon sx={{ color: css(color) }} />}>

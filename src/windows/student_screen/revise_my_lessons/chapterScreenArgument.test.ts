@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chapterScreenMode, integerId, subjectColorOf } from './chapterScreenArgument';
+import { integerId } from '../../../core/models/listRecords';
+import { chapterScreenMode, subjectColorOf } from './chapterScreenArgument';
 
 describe('the chapters screen argument', () => {
   it.each([

@@ -1,15 +1,9 @@
 import type { Argb } from '../../../core/appearances/colors';
+import { integerId } from '../../../core/models/listRecords';
 
 export const DEFAULT_SUBJECT_COLOR: Argb = 0xff188881;
 
 export type ChapterScreenMode = { kind: 'details'; id: number } | { kind: 'subject' };
-
-/** An integer from a number or from a decimal text; null otherwise. */
-export function integerId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  const text = String(value ?? '').trim();
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}
 
 /** An integer or a map whose only key is "id" asks for the details first; a record is shown as given. */
 export function chapterScreenMode(argument: unknown): ChapterScreenMode {

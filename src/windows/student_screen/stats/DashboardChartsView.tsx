@@ -11,6 +11,7 @@ import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
+import { mediaOr } from '../../../core/services/mediaAddress';
 import { LineCardTitle } from './LineCardTitle';
 import { diaryDay } from './statsDetails';
 
@@ -235,7 +236,7 @@ function CardDate({ value }: { value: string }) {
 function CoverImage({ address, large = false }: { address: unknown; large?: boolean }) {
   const size = large ? { width: 60, height: 80 } : { width: 40, height: 40 };
   const packaged = assetUrl(SHEET_PICTURE);
-  const [source, setSource] = useState(typeof address === 'string' && address !== '' ? address : packaged);
+  const [source, setSource] = useState(() => mediaOr(address, packaged));
   if (source === '')
     return <Box sx={{ ...size, borderRadius: '6px', backgroundColor: '#EEEEEE', flexShrink: 0 }} />;
   return (

@@ -1,4 +1,4 @@
-import '@fontsource/pacifico/400.css';
+import '../../../core/appearances/pacificoFont';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { Box, IconButton } from '@mui/material';
 import { type Argb, css } from '../../../core/appearances/colors';

@@ -3,6 +3,7 @@ import BarChartIcon from '@mui/icons-material/BarChart';
 import { format, isValid, parseISO } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { type Argb, primaryColor, secondaryColor, ternaryColor } from '../../../core/appearances/colors';
+import { showableRecords } from '../../../core/models/listRecords';
 
 export type StatsIcon = typeof AssignmentIcon;
 
@@ -36,9 +37,7 @@ export type GroupedItems = Map<string, Map<string, StatsItem[]>>;
 /** Gathers the items by subject, then chapter; an item that is not a map is skipped. */
 export function groupLessons(items: unknown): GroupedItems {
   const grouped: GroupedItems = new Map();
-  if (!Array.isArray(items)) return grouped;
-  for (const item of items) {
-    if (item === null || typeof item !== 'object') continue;
+  for (const item of showableRecords(items)) {
     const subject = text(item.matiere);
     const chapter = text(item.chapter);
     let chapters = grouped.get(subject);
@@ -55,10 +54,7 @@ export function groupLessons(items: unknown): GroupedItems {
 
 /** The bars of the activity screen: one {"name", "value"} per entry, from one count. */
 export function activityBars(activity: unknown, countKey: 'quiz' | 'homework' | 'lessonView') {
-  if (!Array.isArray(activity)) return [];
-  return activity
-    .filter((item) => item !== null && typeof item === 'object')
-    .map((item) => ({ name: item.subject, value: item[countKey] }));
+  return showableRecords(activity).map((item) => ({ name: item.subject, value: item[countKey] }));
 }
 
 const WALL_CLOCK = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(:\d{2})?)/;

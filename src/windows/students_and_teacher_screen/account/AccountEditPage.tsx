@@ -75,6 +75,7 @@ export function AccountEditPage({
   const profile = useBloc(role.profileBloc);
   const [updating, setUpdating] = useState(false);
   const [pending, setPending] = useState(false);
+  const themePrimary = useTheme().palette.primary.main;
   useSettingsBoxChanges();
   useBlocListener(UpdateAccountUserBloc, (state: UpdateAccountUserState) => {
     setUpdating(state instanceof UpdateAccountUserLoading);
@@ -82,7 +83,7 @@ export function AccountEditPage({
       setPending(false);
     if (state instanceof UpdateAccountUserError) showMessage(null, state.message);
     if (state instanceof UpdateAccountUserSuccess) {
-      showMessage(null, state.message, primaryColor.main);
+      showMessage(null, state.message, themePrimary);
       profile.add(role.reloadProfile());
     }
   });

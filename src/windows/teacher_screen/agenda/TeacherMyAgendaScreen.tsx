@@ -17,11 +17,12 @@ function TeacherIndexAgenda() {
 
 function TeacherHomeworkDiaryForm({ onPreviews }: { onPreviews: () => void }) {
   const [classId, setClassId] = useState<number | null>(null);
-  const classes = useClassChoices(() => {});
+  const [loadingClasses, setLoadingClasses] = useState(false);
+  const classes = useClassChoices(setLoadingClasses);
   return (
     <HomeworkDiaryScreenTwo
       onPreviews={onPreviews}
-      classChoice={{ items: classes, value: classId, onChanged: setClassId }}
+      classChoice={{ items: classes, value: classId, onChanged: setClassId, loading: loadingClasses }}
     />
   );
 }

@@ -17,9 +17,7 @@ export function useClassChoices(setBusy: (busy: boolean) => void): DropdownItem<
     setBusy(state instanceof ClassesLoadingState);
     if (state instanceof ClassesLoadedState)
       setItems(
-        state.payload
-          .filter((record) => Number.isInteger(Number(record?.id)))
-          .map((record) => ({ value: Number(record.id), label: String(record.name ?? '') })),
+        state.payload.map((record) => ({ value: Number(record.id), label: String(record.name ?? '') })),
       );
   });
   useEffect(() => {

@@ -9,6 +9,7 @@ import { ButtonType } from '../../../components/shared/ButtonType';
 import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_field/OtpFrame';
 import { css, primaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
+import { showableRecords } from '../../../core/models/listRecords';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -46,8 +47,7 @@ import {
 } from './teacherRegistration';
 
 function classEntries(data: Record<string, any>): ClassEntry[] {
-  const list = Array.isArray(data.classes) ? data.classes : [];
-  return list.filter((entry: any) => entry && typeof entry === 'object' && Number.isInteger(entry.id));
+  return showableRecords(data.classes, (entry) => Number.isInteger(entry.id)) as ClassEntry[];
 }
 
 /** The teacher's five-step sign-up: names and cycle, classes, schools, phone and password, code. */

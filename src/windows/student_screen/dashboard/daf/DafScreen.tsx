@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useShowInfosDilaog } from '../../../../core/mixins/DialogsHelpersStudent';
 import { AppRepository } from '../../../../core/repositories/AppRepository';
 import { translate } from '../../../../core/services/GlobalTranslations';
-import { showMessage } from '../../../../core/services/messageBar';
+import { useLoadFailureMessage } from '../../../../core/services/useLoadFailureMessage';
 import { useBloc, useBlocListener } from '../../../../core/state_manager/bloc/react';
 import { ChildDafBloc } from '../../../../core/state_manager/blocs/ChildDafBloc';
 import { DafBloc } from '../../../../core/state_manager/blocs/DafBloc';
@@ -49,32 +49,27 @@ export function DafScreen() {
   const [loading, setLoading] = useState(false);
   const [lists, setLists] = useState<Lists | null>(null);
   // Errors are shown for the load this screen asked for, not for another screen's request.
-  const loadPending = useRef(false);
-
-  const onError = (message: string) => {
-    if (!loadPending.current) return;
-    loadPending.current = false;
-    showMessage(null, message);
-  };
+  const failure = useLoadFailureMessage();
+  const onError = failure.failed;
 
   useBlocListener<DafState, DafBloc>(DafBloc, (state) => {
     setLoading(state instanceof DafLoading);
     if (state instanceof DafLoaded) {
-      loadPending.current = false;
+      failure.settled();
       setLists({ classe: state.classe, personel: state.personel, history: state.history });
     } else if (state instanceof DafError) onError(state.message);
   });
   useBlocListener<ChildDafState, ChildDafBloc>(ChildDafBloc, (state) => {
     setLoading(state instanceof ChildDafLoading);
     if (state instanceof ChildDafLoaded) {
-      loadPending.current = false;
+      failure.settled();
       setLists({ classe: state.classe, personel: state.personel, history: state.history });
     } else if (state instanceof ChildDafError) onError(ERROR_OCCURRED);
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists are asked for once per showing
   useEffect(() => {
-    loadPending.current = true;
+    failure.asked();
     const childId = child ? Number.parseInt(String(child.id), 10) : Number.NaN;
     if (child && Number.isInteger(childId)) childDafBloc.add(new ChildDafLoadEvent(childId));
     else if (child) onError(ERROR_OCCURRED);

@@ -1,5 +1,7 @@
 import { HomeWorkWidget } from '../../../../components/items/HomeWorkWidget';
 import { useScreenSize } from '../../../../core/mixins/ScreenUtilities';
+import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { openHomework } from '../../question_sheet/openHomework';
 import { DafBand, DafTabFrame } from './DafBand';
 
 export type HomeworkRecord = Record<string, unknown>;
@@ -19,11 +21,18 @@ export function HomeworkListTab({
   testId: string;
 }) {
   const size = useScreenSize();
+  const navigator = useNavigator();
   return (
     <DafTabFrame loading={loading} testId={testId}>
       <DafBand text={bandText} />
       {keyed(list).map(({ key, homework }) => (
-        <HomeWorkWidget key={key} homework={homework} size={size} readOnly={readOnly} />
+        <HomeWorkWidget
+          key={key}
+          homework={homework}
+          size={size}
+          readOnly={readOnly}
+          onOpen={() => void openHomework(navigator, homework, true)}
+        />
       ))}
     </DafTabFrame>
   );

@@ -2,7 +2,9 @@ import { format } from 'date-fns';
 import { SHEET_PICTURE } from '../../../../components/items/HomeWorkWidget';
 import { ImageItemData } from '../../../../components/items/ImageItemData';
 import { parseIsoDateTime } from '../../../../core/models/HomeWork';
+import { showableRecords } from '../../../../core/models/listRecords';
 import { translate } from '../../../../core/services/GlobalTranslations';
+import { mediaOr } from '../../../../core/services/mediaAddress';
 
 const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : null);
 
@@ -24,12 +26,10 @@ export interface HistoryTile {
 /** The tiles of the history tab, one per homework record; anything that is not a record is left out. */
 export function historyItems(history: unknown[] | undefined): HistoryTile[] {
   const items: HistoryTile[] = [];
-  for (const record of history ?? []) {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) continue;
-    const homework = record as Record<string, unknown>;
+  for (const homework of showableRecords(history)) {
     items.push({
       item: new ImageItemData(
-        text(homework.cover_image) ?? SHEET_PICTURE,
+        mediaOr(homework.cover_image, SHEET_PICTURE),
         text(homework.title) ?? text(homework.matiere) ?? '',
         historyDate(homework.homework_date),
       ),

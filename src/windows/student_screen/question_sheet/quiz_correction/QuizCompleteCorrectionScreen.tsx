@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { JsonMap } from '../../../../core/repositories/AppRepository';
 import { correctionDocument } from '../../../../core/services/documentFiles';
-import { translate } from '../../../../core/services/GlobalTranslations';
 import { SheetDocumentPage } from '../sheet_document/SheetDocumentPage';
 
 /** The correction document of a played sheet, with its download and the download centre. */
@@ -13,7 +12,7 @@ export function QuizCompleteCorrectionScreen({ argument }: { argument?: JsonMap 
   const [document] = useState(() => correctionDocument(quiz, isHomeWork));
   return (
     <SheetDocumentPage
-      title={isHomeWork ? translate.text('homework_correction') : translate.text('quiz_correction')}
+      title={isHomeWork ? 'Correction du devoir' : 'Correction Quiz'}
       showDownloadCenter
       document={document}
       errorPanel="band"

@@ -26,6 +26,7 @@ import { useModalContext } from '../../../../components/shared/modals/useModalCo
 import { css, primaryColor } from '../../../../core/appearances/colors';
 import { locator } from '../../../../core/locator';
 import { useScreenSize } from '../../../../core/mixins/ScreenUtilities';
+import { showableRecords } from '../../../../core/models/listRecords';
 import { USER_TYPE_ENUM, userTypeFromText } from '../../../../core/models/UserType';
 import { NavigationService } from '../../../../core/NavigationService';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
@@ -68,7 +69,7 @@ export function QuizPlayScreen({ argument }: { argument?: unknown }) {
   const screen = useScreenSize();
   const bloc = useBloc(ExerciceSubmitionBloc);
   const [quiz] = useState(() => copyOfSheet(argument));
-  const [questions] = useState<QuestionRecord[]>(() => (Array.isArray(quiz.exercices) ? quiz.exercices : []));
+  const [questions] = useState<QuestionRecord[]>(() => showableRecords(quiz.exercices));
   const [readOnly] = useState(readOnlySession);
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);

@@ -6,6 +6,7 @@ import { AppButton } from '../../../../components/shared/AppButton';
 import { CustomAppBar } from '../../../../components/shared/CustomAppBar';
 import { css, primaryColor } from '../../../../core/appearances/colors';
 import { useScreenSize } from '../../../../core/mixins/ScreenUtilities';
+import { showableRecords } from '../../../../core/models/listRecords';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { translate } from '../../../../core/services/GlobalTranslations';
 import { answerText, markOf, resultBand } from './resultBand';
@@ -27,7 +28,7 @@ export function QuizTotalResult({ argument }: { argument?: any }) {
   );
   const [band] = useState(() => resultBand(result.note));
   const mark = markOf(result.note);
-  const entries: ResultEntry[] = Array.isArray(result.exercices) ? result.exercices : [];
+  const entries = showableRecords(result.exercices) as ResultEntry[];
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>

@@ -159,14 +159,14 @@ export function SheetDocumentPage({
         open={completed}
         onClose={(_, reason) => reason !== 'clickaway' && setCompleted(false)}
         autoHideDuration={6000}
-        message={translate.text('download_complete')}
+        message="Téléchargement terminé"
         action={
           <Button
             data-testid="open-downloaded-file"
             sx={{ color: css(secondaryColor.main) }}
             onClick={openFile}
           >
-            {translate.text('open_file')}
+            Ouvrir
           </Button>
         }
       />

@@ -1,9 +1,9 @@
-import { lazyScreen } from '../../core/navigation/RouterGenerator';
-import type { StackNavigator } from '../../core/navigation/StackNavigator';
-import type { DafIntermediateScreenProps } from '../daf_intermediate_screen/DafIntermediateScreen';
+import { lazyScreen } from '../../../core/navigation/RouterGenerator';
+import type { StackNavigator } from '../../../core/navigation/StackNavigator';
+import type { DafIntermediateScreenProps } from './DafIntermediateScreen';
 
 const DafIntermediateScreen = lazyScreen<DafIntermediateScreenProps>(
-  () => import('../daf_intermediate_screen/DafIntermediateScreen'),
+  () => import('./DafIntermediateScreen'),
   'DafIntermediateScreen',
 );
 

@@ -1,15 +1,15 @@
-import { Bloc } from './bloc/Bloc';
-import { messageOr } from './blocSupport';
-import { type DeleteTeachersEvent, SubmitDeleteTeachersEvent } from './DeleteTeachersEvent';
+import { Bloc } from '../bloc/Bloc';
+import { messageOr } from '../blocSupport';
+import { type DeleteTeachersEvent, SubmitDeleteTeachersEvent } from '../events/DeleteTeachersEvent';
+import { ERROR_OCCURRED } from '../familyTexts';
+import { runRequest } from '../runRequest';
 import {
   DeleteTeachersError,
   DeleteTeachersInitial,
   DeleteTeachersLoading,
   type DeleteTeachersState,
   DeleteTeachersSuccess,
-} from './DeleteTeachersState';
-import { ERROR_OCCURRED } from './familyTexts';
-import { runRequest } from './runRequest';
+} from '../states/DeleteTeachersState';
 
 /** Removes one teacher from the pupil's list. */
 export class DeleteTeachersBloc extends Bloc<DeleteTeachersEvent, DeleteTeachersState> {

@@ -1,8 +1,9 @@
-import { ApiProvider } from '../network/ApiProvider';
-import { Bloc, type Emitter } from './bloc/Bloc';
-import { asList, asObject, failureText, messageOr } from './blocSupport';
-import { ERROR_OCCURRED } from './familyTexts';
-import { FetchListTeachersEvent, type ListTeachersEvent } from './ListTeachersEvent';
+import { recordsOf, withIntegerId } from '../../models/listRecords';
+import { ApiProvider } from '../../network/ApiProvider';
+import { Bloc, type Emitter } from '../bloc/Bloc';
+import { asObject, failureText, messageOr } from '../blocSupport';
+import { FetchListTeachersEvent, type ListTeachersEvent } from '../events/ListTeachersEvent';
+import { ERROR_OCCURRED } from '../familyTexts';
 import {
   ListTeachersError,
   ListTeachersInitial,
@@ -10,7 +11,7 @@ import {
   ListTeachersLoading,
   type ListTeachersState,
   MarkLoaded,
-} from './ListTeachersState';
+} from '../states/ListTeachersState';
 
 /** The pupil's teachers and marks, loaded together. */
 export class ListTeachersBloc extends Bloc<ListTeachersEvent, ListTeachersState> {
@@ -28,8 +29,8 @@ export class ListTeachersBloc extends Bloc<ListTeachersEvent, ListTeachersState>
         return;
       }
       const data = asObject(response.payload);
-      emit(new ListTeachersLoaded(asList(data.teachers, 'teachers')));
-      emit(new MarkLoaded(asList(data.notes, 'notes')));
+      emit(new ListTeachersLoaded(recordsOf(data.teachers, withIntegerId(), 'teachers')));
+      emit(new MarkLoaded(recordsOf(data.notes, withIntegerId(), 'notes')));
     } catch (error) {
       emit(new ListTeachersError(failureText(error)));
     }

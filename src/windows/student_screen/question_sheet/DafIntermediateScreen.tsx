@@ -1,10 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useNavigator } from '../../core/navigation/navigatorHooks';
-import { translate } from '../../core/services/GlobalTranslations';
-import { showMessage } from '../../core/services/messageBar';
-import { type SheetRecord, withHomeworkFlag } from '../../windows/student_screen/question_sheet/sheetRecords';
-import { WriteQuizStepOneScreen } from '../../windows/student_screen/question_sheet/WriteQuizStepOneScreen';
+import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { translate } from '../../../core/services/GlobalTranslations';
+import { showMessage } from '../../../core/services/messageBar';
+import { type SheetRecord, withHomeworkFlag } from './sheetRecords';
+import { WriteQuizStepOneScreen } from './WriteQuizStepOneScreen';
 
 export interface DafIntermediateScreenProps {
   homework: SheetRecord;
