@@ -1,4 +1,4 @@
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import type { CountingServer } from './countingServer';
 import { firstPaint, openThrottledPage, type ThrottledPage } from './throttledPage';
 
@@ -40,17 +40,30 @@ async function timed(tp: ThrottledPage, act: () => Promise<unknown>, ready: () =
   return { ms, bytes, requests };
 }
 
+// The home's own "learn" button (a homework card may carry one too).
+const learn = (route: Locator) =>
+  route.getByTestId('index-student-screen').getByRole('button', { name: 'Apprendre' }).first();
+
 const visible = (locator: Locator) => () => locator.first().waitFor({ state: 'visible' });
 
-// True once some pixel of the shown PDF page is inked (a drawn page has text and lines). A plain
-// text, so that the script runner's helpers stay out of the page.
-const PDF_PAGE_INKED = `(() => {
-  const canvas = document.querySelector('.vt-route[data-current="true"] [data-testid=document-page]');
-  if (!canvas || canvas.width === 0) return false;
-  const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-  for (let i = 0; i < data.length; i += 4) if (data[i] < 200 && data[i + 3] > 0) return true;
-  return false;
-})()`;
+/** Resolves once some pixel of the shown PDF page is inked (a drawn page has text and lines). */
+async function pdfPageInked(page: Page): Promise<void> {
+  const canvas = page.locator('.vt-route[data-current="true"] [data-testid=document-page]').first();
+  await canvas.waitFor();
+  // An inline function: the page's policy allows no evaluated text, and the script runner names
+  // the functions it declares with a helper that the page lacks.
+  while (
+    !(await canvas.evaluate((element: HTMLCanvasElement) => {
+      if (element.width === 0) return false;
+      const data = element.getContext('2d')?.getImageData(0, 0, element.width, element.height).data;
+      if (!data) return false;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 200 && data[i + 3] > 0) return true;
+      return false;
+    }))
+  ) {
+    await page.waitForTimeout(50);
+  }
+}
 
 /** One first visit of the application, through the pupil's main road, on a cold cache. */
 export async function runApplication(browser: Browser, url: string, pupilNumber: string, password: string) {
@@ -94,7 +107,7 @@ export async function runApplication(browser: Browser, url: string, pupilNumber:
     );
     figures[STEP_NAMES.subjects] = await timed(
       tp,
-      () => route.getByRole('button', { name: 'Apprendre' }).first().tap(),
+      () => learn(route).tap(),
       visible(route.getByTestId('subject-card')),
     );
     await route.getByTestId('subject-card').filter({ hasText: 'Mathématiques' }).tap();
@@ -103,7 +116,8 @@ export async function runApplication(browser: Browser, url: string, pupilNumber:
     figures[STEP_NAMES.lesson] = await timed(
       tp,
       () => route.getByTestId('lesson-item').filter({ hasText: 'Le théorème de Pythagore' }).first().tap(),
-      visible(route.locator('[data-testid=latex-view] mjx-container svg')),
+      // Typeset, whichever output the engine writes (SVG or its own HTML elements).
+      visible(route.locator('[data-testid=latex-view] mjx-container :is(svg, mjx-math)')),
     );
     const next = route.getByRole('button', { name: 'Suivant' });
     await next.tap();
@@ -111,7 +125,7 @@ export async function runApplication(browser: Browser, url: string, pupilNumber:
     figures[STEP_NAMES.pdf] = await timed(
       tp,
       () => next.tap(),
-      () => page.waitForFunction(PDF_PAGE_INKED, undefined, { polling: 50 }),
+      () => pdfPageInked(page),
     );
 
     await route.getByRole('tab', { name: 'Interro' }).tap();
@@ -130,7 +144,7 @@ export async function runApplication(browser: Browser, url: string, pupilNumber:
       await page.waitForTimeout(300);
     }
     for (let i = 0; i < 30; i++) {
-      await route.getByRole('button', { name: 'Apprendre' }).first().tap();
+      await learn(route).tap();
       await route.getByTestId('subject-card').first().waitFor();
       await page.goBack();
       await page.locator('.vt-route[data-current="true"][data-route="/index-student"]').waitFor();
