@@ -2,7 +2,20 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { mathjaxAssets } from './scripts/mathjaxAssets';
+import { precompress } from './scripts/precompress';
 import { webManifest } from './src/webManifest';
+
+// The first screen's code in one file and the heavy viewers each in their own. A group for the
+// code that several screens share would cut the requests per screen further, but it put modules
+// of one screen into the wrong load order (a child's home stayed empty after a reload), so the
+// rest is left to the bundler's own splitting.
+const CHUNK_GROUPS = [
+  { name: 'start', tags: ['$initial' as const], priority: 30 },
+  { name: 'pdf', test: /node_modules[\\/]pdfjs-dist/, priority: 20 },
+  { name: 'charts', test: /node_modules[\\/](chart\.js|react-chartjs-2|@kurkle)/, priority: 20 },
+  { name: 'lottie', test: /node_modules[\\/]lottie-web/, priority: 20 },
+  { name: 'sqlite', test: /node_modules[\\/]@sqlite\.org/, priority: 20 },
+];
 
 const backendPort = process.env.PORT ?? '8080';
 
@@ -30,10 +43,19 @@ export default defineConfig({
         ],
       },
     }),
+    // Last: it compresses what the others wrote, the service worker included.
+    precompress(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // Every browser that runs the application preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+  },
   server: {
     proxy: {
       '/api': { target: `http://127.0.0.1:${backendPort}`, changeOrigin: false },

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Context } from 'hono';
+import { acceptedEncodings, ENCODINGS, type Encoding, isCompressible } from './encodings';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,10 +45,21 @@ export function isHashedAsset(urlPath: string): boolean {
 }
 
 /**
- * Serves the built application: the file of the path, or index.html for any other path (the
- * application has no URL routes: a reload starts at "/"). A missing file under /assets is a 404,
- * so a stale chunk never receives HTML. Only hashed assets are cached long; everything else
- * (index.html, the service worker, the manifest, translation tables) is revalidated.
+ * A path that names a file rather than a page: anything under /assets or /res, or whose last
+ * segment has an extension. Such a path answers 404 when the file is missing, so that a stale
+ * chunk, picture or table never receives the HTML page.
+ */
+function namesAFile(urlPath: string): boolean {
+  if (urlPath.startsWith('/assets/') || urlPath.startsWith('/res/')) return true;
+  return extname(urlPath.slice(urlPath.lastIndexOf('/') + 1)) !== '';
+}
+
+/**
+ * Serves the built application: the file of the path, or index.html for a page address (the
+ * application has no URL routes: a reload starts at "/"). Text files go out as the build's
+ * brotli or gzip copy when the request accepts one. Only hashed assets are cached long;
+ * everything else (index.html, the service worker, the manifest, translation tables) is
+ * revalidated.
  */
 export function staticHandler(staticDir: string) {
   const root = resolve(staticDir);
@@ -63,7 +75,7 @@ export function staticHandler(staticDir: string) {
     if (file !== root && !file.startsWith(root + sep)) return c.text('Not found', 404);
     const found = await regularFile(file);
     if (found) return sendFile(c, found, isHashedAsset(urlPath));
-    if (urlPath.startsWith('/assets/')) return c.text('Not found', 404);
+    if (namesAFile(urlPath)) return c.text('Not found', 404);
     const index = await regularFile(join(root, 'index.html'));
     return index ? sendFile(c, index, false) : c.text('Not found', 404);
   };
@@ -75,7 +87,13 @@ export async function serveFile(c: Context, path: string) {
   return found ? sendFile(c, found, false) : c.text('Not found', 404);
 }
 
-async function regularFile(path: string): Promise<{ path: string; size: number; mtimeMs: number } | null> {
+interface FoundFile {
+  path: string;
+  size: number;
+  mtimeMs: number;
+}
+
+async function regularFile(path: string): Promise<FoundFile | null> {
   try {
     const info = await stat(path);
     return info.isFile() ? { path, size: info.size, mtimeMs: info.mtimeMs } : null;
@@ -84,22 +102,44 @@ async function regularFile(path: string): Promise<{ path: string; size: number; 
   }
 }
 
-async function sendFile(
+/**
+ * The copy to send: the best precompressed one the request accepts, else the file itself. A
+ * range request gets the file itself, so that ranges count bytes of the media as stored.
+ */
+async function chooseCopy(
   c: Context,
-  file: { path: string; size: number; mtimeMs: number },
-  immutable: boolean,
-) {
-  const etag = `"${createHash('sha1').update(`${file.path}:${file.size}:${file.mtimeMs}`).digest('base64url')}"`;
+  file: FoundFile,
+): Promise<{ copy: FoundFile; encoding: Encoding | null }> {
+  if (!isCompressible(file.path) || c.req.header('Range')) return { copy: file, encoding: null };
+  for (const encoding of acceptedEncodings(c.req.header('Accept-Encoding'))) {
+    const suffix = ENCODINGS.find(({ name }) => name === encoding)!.suffix;
+    const copy = await regularFile(file.path + suffix);
+    if (copy) return { copy, encoding };
+  }
+  return { copy: file, encoding: null };
+}
+
+function matchesEtag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+async function sendFile(c: Context, file: FoundFile, immutable: boolean) {
+  const { copy, encoding } = await chooseCopy(c, file);
+  const etag = `"${createHash('sha1').update(`${copy.path}:${copy.size}:${copy.mtimeMs}`).digest('base64url')}"`;
   const headers: Record<string, string> = {
     'Content-Type': contentType(file.path),
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: etag,
-    'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
-  if (c.req.header('If-None-Match') === etag) return c.body(null, 304, headers);
-  const bytes = await readFile(file.path);
-  const range = parseRange(c.req.header('Range'), bytes.length);
+  if (isCompressible(file.path)) headers.Vary = 'Accept-Encoding';
+  if (encoding) headers['Content-Encoding'] = encoding;
+  else headers['Accept-Ranges'] = 'bytes';
+  if (matchesEtag(c.req.header('If-None-Match'), etag)) return c.body(null, 304, headers);
+  const bytes = await readFile(copy.path);
+  const range = encoding ? null : parseRange(c.req.header('Range'), bytes.length);
   if (range === 'invalid') {
     return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
   }

@@ -1,89 +1,98 @@
 /**
- * Builds the application and prints its weight and start-up figures: the gzip size of the
- * JavaScript loaded before the first screen and of every lazy chunk, then the time to the first
- * drawn screen and the JavaScript heap after it, in headless Chromium on a throttled phone
- * (4x CPU slowdown, slow 4G). It prints figures only.
+ * Measures the application as `npm start` serves it (compressed copies, cache headers) against a
+ * bare React + MUI page built here, in the same run, under the same throttling: headless Chromium,
+ * slow 4G (1.6 Mb/s, 150 ms) and CPU x4, on a cold cache, medians of five first visits along the
+ * pupil's main road. Prints both side by side with their ratio and the budgets, and exits 1 when
+ * a budget is exceeded.
+ *
+ *   npm run bench            (RUNS=3 npm run bench for a quicker look)
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { DIST_DIR, startApp } from '../tests/e2e/harness';
+import { DEMO_ACCOUNTS } from '../dev-backend/seed/core';
+import { demoPasswordSetting } from '../dev-backend/seed/index';
+import { createBackend } from '../dev-backend/server';
+import { staticHandler } from '../dev-backend/static';
+import { BROWSER_ARGS, chromiumPath, DIST_DIR } from '../tests/e2e/harness';
+import { countingServer } from './bench/countingServer';
+import { type RunFigures, runApplication, runReference, STEP_NAMES, visitBytes } from './bench/journeys';
+import { buildReferencePage } from './bench/referencePage';
+import { budgetsOf, printReport } from './bench/report';
+import { CPU_SLOWDOWN, SLOW_4G } from './bench/throttledPage';
 
-const BUDGET_KB = 200;
-// The slow 4G profile of the browser's developer tools (round trip and throughput as it applies them).
-const SLOW_4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.RUNS ?? 5);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const gzipSize = (file: string) => gzipSync(readFileSync(join(DIST_DIR, file)), { level: 9 }).length;
-
-async function main(): Promise<void> {
-  await build({ logLevel: 'warn' });
-  const chunks = readdirSync(join(DIST_DIR, 'assets'))
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => `assets/${name}`);
-
-  const app = await startApp();
+async function main(): Promise<number> {
+  const work = mkdtempSync(join(tmpdir(), 'vantiro-bench-'));
+  const closers: (() => Promise<unknown> | unknown)[] = [
+    () => rmSync(work, { recursive: true, force: true }),
+  ];
   try {
-    const { page, context } = app;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Performance.enable');
+    console.log('Building the application and the reference page…');
+    await build({ logLevel: 'warn' });
+    const referenceDir = await buildReferencePage(join(work, 'reference'), ROOT);
 
-    // The moment the first screen is in the page, seen from inside it. A plain text, so that the
-    // script runner's helpers do not leak into the page.
-    await page.addInitScript(`
-      new MutationObserver((records, observer) => {
-        if (document.querySelector('[data-testid=splash-screen]')) {
-          window.__firstScreenAt = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    `);
+    const backend = createBackend({ dbPath: join(work, 'bench.sqlite'), staticDir: DIST_DIR, log: () => {} });
+    closers.push(() => backend.close());
+    const application = await countingServer(backend.app.fetch);
+    closers.push(() => application.close());
+    const referenceApp = new Hono();
+    referenceApp.get('*', staticHandler(referenceDir));
+    const reference = await countingServer(referenceApp.fetch);
+    closers.push(() => reference.close());
 
-    const loaded: string[] = [];
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname.replace(/^\//, '');
-      if (path.endsWith('.js')) loaded.push(path);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: BROWSER_ARGS,
     });
+    closers.push(() => browser.close());
 
-    await page.goto(app.url, { waitUntil: 'commit', timeout: 120_000 });
-    await page.getByTestId('splash-screen').waitFor({ timeout: 120_000 });
-    const beforeFirstScreen = [...new Set(loaded)];
-    const timing = await page.evaluate(() => ({
-      firstScreen: (window as any).__firstScreenAt as number,
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    }));
-    const metrics = await cdp.send('Performance.getMetrics');
-    const heap = metrics.metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-
-    const initial = beforeFirstScreen.reduce((sum, file) => sum + gzipSize(file), 0);
-    console.log('JavaScript loaded before the first screen (gzip):');
-    for (const file of beforeFirstScreen) console.log(`  ${file.padEnd(48)} ${kb(gzipSize(file))}`);
-    console.log(`  total${' '.repeat(44)}${kb(initial)} (budget ${BUDGET_KB} KB)`);
-    console.log('Lazy chunks (gzip):');
-    for (const file of chunks.filter((chunk) => !beforeFirstScreen.includes(chunk)).sort()) {
-      console.log(`  ${file.padEnd(48)} ${kb(gzipSize(file))}`);
+    const pupil = DEMO_ACCOUNTS.find((account) => account.role === 'eleve') ?? DEMO_ACCOUNTS[0];
+    const pupilNumber = pupil.mobile_user.replace(/^225/, '');
+    const password = demoPasswordSetting();
+    // A returning pupil, who answered the questionnaire at sign-up: sign-in opens the home.
+    backend.db.prepare('UPDATE users SET is_optionnal = 1 WHERE mobile_user = ?').run(pupil.mobile_user);
+    const runs: { application: RunFigures; reference: RunFigures }[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      process.stdout.write(`run ${run}/${RUNS}… `);
+      const referenceFigures = await runReference(browser, reference.url);
+      const applicationFigures = await runApplication(browser, application.url, pupilNumber, password);
+      runs.push({ application: applicationFigures, reference: referenceFigures });
+      console.log(
+        `first paint ${Math.round(applicationFigures[STEP_NAMES.firstPaint].ms)} ms (reference ${Math.round(referenceFigures[STEP_NAMES.firstPaint].ms)} ms)`,
+      );
     }
-    console.log(`Throttled start (CPU x${CPU_SLOWDOWN}, slow 4G):`);
-    if (timing.firstPaint !== null)
-      console.log(`  first contentful paint   ${Math.round(timing.firstPaint)} ms`);
-    console.log(`  first screen drawn       ${Math.round(timing.firstScreen)} ms`);
-    console.log(`  JavaScript heap after    ${(heap / 1024 / 1024).toFixed(1)} MB`);
+    const visits = {
+      application: await visitBytes(browser, application, '[data-testid=intro-screen]'),
+      reference: await visitBytes(browser, reference, 'button'),
+    };
+    console.log(
+      `\nChromium ${browser.version()}, slow 4G (${(SLOW_4G.downloadThroughput * 8) / 1e6} Mb/s down, ${SLOW_4G.latency} ms), CPU x${CPU_SLOWDOWN}, median of ${RUNS} cold first visits\n`,
+    );
+    const over = printReport(runs, visits, budgetsOf);
+    return over.length > 0 ? 1 : 0;
   } finally {
-    await app.close();
+    for (const close of closers.reverse()) {
+      try {
+        await close();
+      } catch {
+        // keep closing the rest
+      }
+    }
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(2);
+  },
+);

@@ -1,7 +1,8 @@
 import './core/appearances/poppinsFont';
 import './main.css';
 import { createRoot } from 'react-dom/client';
-import { startUp } from './core/startup';
+import { startBackgroundServices, startUp } from './core/startup';
+import { Application } from './windows/application/Application';
 import { StartupErrorPage } from './windows/application/StartupErrorPage';
 
 // A page's error boundary reports what it catches itself (a code load failing offline is no fault).
@@ -9,12 +10,11 @@ const root = createRoot(document.getElementById('root')!, { onCaughtError: () =>
 
 async function main(): Promise<void> {
   try {
-    // The root's code downloads while the store and the translations open.
-    const application = import('./windows/application/Application');
-    application.catch(() => undefined); // reported below when awaited
+    // The root and the splash come with this script: the first screen waits for no other code.
     await startUp();
-    const { Application } = await application;
     root.render(<Application />);
+    // After the frame that shows the splash.
+    requestAnimationFrame(() => setTimeout(startBackgroundServices, 0));
   } catch (error) {
     console.error('start-up failed', error instanceof Error ? error.name : typeof error);
     root.render(<StartupErrorPage onRetry={() => window.location.reload()} />);

@@ -2,8 +2,6 @@ import { AppInit } from './AppInit';
 import { setupLocator } from './locator';
 import { AppRepository } from './repositories/AppRepository';
 import { translate } from './services/GlobalTranslations';
-import { PushNotificationsManager } from './services/PushNotificationsManager';
-import { serviceWorkerRegistration } from './services/serviceWorkerRegistration';
 import { BlocKit } from './state_manager/bloc/Bloc';
 import { SimpleBlocObserver } from './state_manager/SimpleBlocObserver';
 
@@ -15,14 +13,22 @@ export async function start(storage?: Storage): Promise<void> {
 
 /** Everything that must be ready before the first screen is built. */
 export async function startUp(): Promise<void> {
-  // Neither is awaited: offline caching and the push token come when they can, after the first
-  // screen if need be.
-  void serviceWorkerRegistration();
-  PushNotificationsManager.instance.init().catch(() => undefined); // logged by the manager
   await start();
   BlocKit.observer = new SimpleBlocObserver();
   await translate.init();
-  // Loaded apart so that the downloader's code stays out of the first screen's.
+}
+
+/**
+ * What runs beside the screens, started once the first screen is drawn so that its code and its
+ * requests never delay it: offline caching, the push token, the downloader. None is awaited.
+ */
+export function startBackgroundServices(): void {
+  void import('./services/serviceWorkerRegistration').then(({ serviceWorkerRegistration }) =>
+    serviceWorkerRegistration(),
+  );
+  void import('./services/PushNotificationsManager')
+    .then(({ PushNotificationsManager }) => PushNotificationsManager.instance.init())
+    .catch(() => undefined); // logged by the manager
   void import('./services/BackgroundDownloader').then(({ backgroundDownloader }) =>
     backgroundDownloader.initialize(),
   );

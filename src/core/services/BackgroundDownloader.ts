@@ -8,7 +8,6 @@ import type { DownloadReport, EnqueueRequest } from './sqlite/downloaderWorker';
 import type { DownloadTask } from './sqlite/downloadTasksTable';
 import { sqliteClient } from './sqlite/SqliteClient';
 
-export { DownloadTaskStatus } from './sqlite/downloadTasksTable';
 export type { DownloadTask };
 
 export type DownloadCallback = (id: string, status: number, progress: number) => void;

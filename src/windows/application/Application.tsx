@@ -1,8 +1,7 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { enUS, frFR } from '@mui/material/locale';
+import { CssBaseline, GlobalStyles } from '@mui/material';
 import { createTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
-import { MessageBar } from '../../components/shared/MessageBar';
+import { ThemeProvider } from '@mui/system';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { OverlayHost } from '../../components/shared/modals/OverlayHost';
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import type { AppTheme } from '../../core/appearances/themes';
@@ -17,17 +16,44 @@ import { StackNavigatorView } from '../../core/navigation/StackNavigatorView';
 import { translate } from '../../core/services/GlobalTranslations';
 import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
 import { BlocRegistryProvider, useBlocState } from '../../core/state_manager/bloc/react';
-import { stateHolders } from './stateHolders';
 
-// The toolkit's own texts (menus, pickers) follow the device when it is French, else English.
-function toolkitLocale() {
-  const language = typeof navigator !== 'undefined' ? navigator.language.toLowerCase() : 'en';
-  return language.startsWith('fr') ? frFR : enUS;
+type ToolkitLocale = ReturnType<typeof import('./toolkitLocale').toolkitLocale>;
+
+// The toolkit's own texts come after the first screen: reading them sets up number formats,
+// which costs the splash a tenth of a second on a slow phone.
+function useToolkitLocale(): ToolkitLocale | null {
+  const [locale, setLocale] = useState<ToolkitLocale | null>(null);
+  useEffect(() => {
+    let alive = true;
+    import('./toolkitLocale')
+      .then((module) => {
+        if (alive) setLocale(module.toolkitLocale());
+      })
+      .catch(() => undefined); // the toolkit keeps its English texts
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return locale;
 }
+
+// The bar only shows after something happened: its code comes after the first screen.
+const MessageBar = lazy(async () => ({
+  default: (await import('../../components/shared/MessageBar')).MessageBar,
+}));
 
 function Shell({ navigator }: { navigator: StackNavigator }) {
   const appTheme = useBlocState<AppTheme, ThemeCubit>(ThemeCubit);
-  const theme = useMemo(() => createTheme(appTheme.theme, toolkitLocale()), [appTheme]);
+  // Set once the first frame is committed, so that the bar's code is asked for after it.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  // The toolkit's plain provider, as its own provider picks for a theme without CSS variables:
+  // the variables' machinery stays out of the first screen's code.
+  const locale = useToolkitLocale();
+  const theme = useMemo(
+    () => ({ ...(locale ? createTheme(appTheme.theme, locale) : appTheme.theme), vars: null }),
+    [appTheme, locale],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -35,7 +61,11 @@ function Shell({ navigator }: { navigator: StackNavigator }) {
       <ScreenSizeProvider className="vt-frame">
         <StackNavigatorView navigator={navigator} />
         <OverlayHost />
-        <MessageBar />
+        {drawn && (
+          <Suspense fallback={null}>
+            <MessageBar />
+          </Suspense>
+        )}
       </ScreenSizeProvider>
     </ThemeProvider>
   );
@@ -43,7 +73,9 @@ function Shell({ navigator }: { navigator: StackNavigator }) {
 
 /** The root: the application-wide state holders, the theme of the role and the navigator. */
 export function Application() {
-  const [registry] = useState(() => new BlocRegistry(stateHolders));
+  // Each holder comes into being at its first lookup, from the screen that imports it: the list
+  // of them (stateHolders.ts) stays out of the first screen's code.
+  const [registry] = useState(() => new BlocRegistry());
   const [navigator] = useState(() => new StackNavigator(RouterGenerator.navigate, [routeObserver], '/'));
 
   useEffect(() => {

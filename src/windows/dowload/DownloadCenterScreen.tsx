@@ -5,12 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../components/shared/CustomAppBar';
 import { css, GREEN, primaryColor, RED_600 } from '../../core/appearances/colors';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
-import {
-  backgroundDownloader,
-  type DownloadTask,
-  DownloadTaskStatus,
-} from '../../core/services/BackgroundDownloader';
+import { backgroundDownloader, type DownloadTask } from '../../core/services/BackgroundDownloader';
 import { translate } from '../../core/services/GlobalTranslations';
+import { DownloadTaskStatus } from '../../core/services/sqlite/downloadTasksTable';
 import { useDownloaderPort } from '../../core/services/useDownloaderPort';
 import { openDownloadedFile } from './openDownloadedFile';
 

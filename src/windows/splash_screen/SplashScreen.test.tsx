@@ -1,3 +1,5 @@
+// The homes the splash opens draw animations on a canvas, which jsdom lacks.
+import 'vitest-canvas-mock';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInit } from '../../core/AppInit';
@@ -34,6 +36,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The splash's own requests: the home it opens then asks for its own data.
+const splashRequests = (count: number) => requested.slice(0, count);
+
+// The profile holders' code arrives while the splash waits.
+async function settle() {
+  await act(() => vi.dynamicImportSettled());
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
 function store(token: string | undefined, role: string | undefined) {
   const box = AppInit.hiveSettingBox;
   if (token !== undefined) box.put(StorageKeys.jwtToken, token);
@@ -44,7 +55,7 @@ async function startSplash() {
   const registry = new BlocRegistry();
   const app = renderInNavigator(<SplashScreen />, { registry });
   await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS));
-  await act(() => vi.advanceTimersByTimeAsync(0));
+  await settle();
   return { ...app, theme: () => registry.get(ThemeCubit).state.name };
 }
 
@@ -57,7 +68,7 @@ describe('SplashScreen', () => {
   ])('with a token and the role %s: %s theme, loads %s, then opens %s', async (role, theme, path, home) => {
     store('token-1', role);
     const app = await startSplash();
-    expect(requested).toEqual([path]);
+    expect(splashRequests(1)).toEqual([path]);
     expect(app.theme()).toBe(theme);
     expect(app.names()).toEqual([home]);
   });
@@ -94,8 +105,8 @@ describe('SplashScreen', () => {
 
     profileAnswer = okProfile;
     fireEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(requested).toEqual(['/api/account/infos/eleve', '/api/account/infos/eleve']);
+    await settle();
+    expect(splashRequests(2)).toEqual(['/api/account/infos/eleve', '/api/account/infos/eleve']);
     expect(app.names()).toEqual(['/index-student']);
   });
 });

@@ -1,7 +1,5 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppButton } from '../../components/shared/AppButton';
-import { ButtonType } from '../../components/shared/ButtonType';
 import { LogoAppWidget } from '../../components/shared/LogoAppWidget';
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import { locator } from '../../core/locator';
@@ -11,8 +9,8 @@ import { USER_TYPE_ENUM, userTypeFromText } from '../../core/models/UserType';
 import { NavigationService } from '../../core/NavigationService';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
 import { translate } from '../../core/services/GlobalTranslations';
-import { useBlocListener, useBlocRegistry } from '../../core/state_manager/bloc/react';
-import { profileLoads } from './profileLoads';
+import { useBlocRegistry } from '../../core/state_manager/bloc/react';
+import type { ProfileLoad } from './profileLoads';
 
 export const SPLASH_DELAY_MS = 3000;
 const LOGO_GROWTH_MS = 3000;
@@ -22,6 +20,29 @@ const HOMES: Record<USER_TYPE_ENUM, string> = {
   [USER_TYPE_ENUM.PARENT]: '/child-searching',
   [USER_TYPE_ENUM.TEACHER]: '/index-teacher',
 };
+
+type ProfileLoads = Record<USER_TYPE_ENUM, ProfileLoad>;
+
+interface SplashSession {
+  loads: ProfileLoads;
+  ProfileError: typeof import('./SplashProfileError').SplashProfileError;
+}
+
+// The profile holders, the client code they call and the error page load while the splash
+// waits, so that the splash itself paints from the first script alone.
+const loadSession = async (): Promise<SplashSession> => {
+  const [{ profileLoads }, { SplashProfileError }] = await Promise.all([
+    import('./profileLoads'),
+    import('./SplashProfileError'),
+  ]);
+  return { loads: profileLoads, ProfileError: SplashProfileError };
+};
+
+// What the next screens need, fetched during the wait: the onboarding and the state holders.
+function prefetchNextScreens(): void {
+  void import('../intro/IntroScreen').catch(() => undefined);
+  void import('../application/stateHolders').catch(() => undefined);
+}
 
 function storedRole(): USER_TYPE_ENUM | null {
   return userTypeFromText(locator.get(NavigationService).appRepository.userType);
@@ -40,18 +61,6 @@ export function SplashScreen() {
   const asked = useRef<USER_TYPE_ENUM | null>(null);
   const left = useRef(false);
 
-  const goHome = useCallback(() => {
-    const role = storedRole();
-    logger.debug('type', role === null ? 'none' : USER_TYPE_ENUM[role]);
-    // A role text that names no role goes down the teacher's path.
-    const path = role ?? USER_TYPE_ENUM.TEACHER;
-    registry.get(ThemeCubit).updateTheme(path);
-    asked.current = path;
-    setFailed(false);
-    const load = profileLoads[path];
-    registry.get(load.holder).add(load.event());
-  }, [registry]);
-
   const onDoneLoading = useCallback(() => {
     if (left.current) return;
     left.current = true;
@@ -68,24 +77,76 @@ export function SplashScreen() {
     navigator.pushReplacementNamed(HOMES[role ?? USER_TYPE_ENUM.TEACHER]);
   }, [navigator, registry]);
 
-  const onProfileState = (role: USER_TYPE_ENUM) => (state: unknown) => {
-    const load = profileLoads[role];
-    if (state instanceof load.loaded) navigateIndexPage();
-    else if (state instanceof load.error && asked.current === role) setFailed(true);
-  };
-  useBlocListener(profileLoads[USER_TYPE_ENUM.STUDENT].holder, onProfileState(USER_TYPE_ENUM.STUDENT));
-  useBlocListener(profileLoads[USER_TYPE_ENUM.PARENT].holder, onProfileState(USER_TYPE_ENUM.PARENT));
-  useBlocListener(profileLoads[USER_TYPE_ENUM.TEACHER].holder, onProfileState(USER_TYPE_ENUM.TEACHER));
+  const session = useRef<Promise<SplashSession> | null>(null);
+  const [loaded, setLoaded] = useState<SplashSession | null>(null);
+  const stopListening = useRef<(() => void) | null>(null);
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      stopListening.current?.();
+      stopListening.current = null;
+    };
+  }, []);
+
+  // Every role's profile holder is heard from the first request on, as long as the splash stands.
+  const listen = useCallback(
+    (loads: ProfileLoads) => {
+      if (stopListening.current) return;
+      const stops = Object.entries(loads).map(([key, load]) => {
+        const role = Number(key) as USER_TYPE_ENUM;
+        return registry.get(load.holder).subscribe((state: unknown) => {
+          if (state instanceof load.loaded) navigateIndexPage();
+          else if (state instanceof load.error && asked.current === role) setFailed(true);
+        });
+      });
+      stopListening.current = () => {
+        for (const stop of stops) stop();
+      };
+    },
+    [registry, navigateIndexPage],
+  );
+
+  const goHome = useCallback(async () => {
+    const role = storedRole();
+    logger.debug('type', role === null ? 'none' : USER_TYPE_ENUM[role]);
+    // A role text that names no role goes down the teacher's path.
+    const path = role ?? USER_TYPE_ENUM.TEACHER;
+    registry.get(ThemeCubit).updateTheme(path);
+    asked.current = path;
+    setFailed(false);
+    let loads: ProfileLoads;
+    try {
+      session.current ??= loadSession();
+      const found = await session.current;
+      setLoaded(found);
+      loads = found.loads;
+    } catch {
+      // The code did not arrive (offline, say): the retry asks for it again.
+      session.current = null;
+      setFailed(true);
+      return;
+    }
+    if (left.current || gone.current) return;
+    listen(loads);
+    registry.get(loads[path].holder).add(loads[path].event());
+  }, [registry, listen]);
 
   useEffect(() => {
     let alive = true;
+    prefetchNextScreens();
+    if ((locator.get(NavigationService).appRepository.userType ?? '') !== '') {
+      session.current ??= loadSession();
+      session.current.catch(() => undefined); // reported when the splash asks for it
+    }
     const timer = setTimeout(async () => {
       const repository = locator.get(NavigationService).appRepository;
       const hasToken = await repository.hasToken();
       if (!alive) return;
       // A token without a role is no session.
       const hasRole = (repository.userType ?? '') !== '';
-      if (hasToken && hasRole) goHome();
+      if (hasToken && hasRole) void goHome();
       else onDoneLoading();
       setGrown(true);
     }, SPLASH_DELAY_MS);
@@ -144,25 +205,38 @@ export function SplashScreen() {
         }}
       >
         {failed ? (
-          <Box
-            role="alert"
-            sx={{ textAlign: 'center', px: 3, display: 'grid', gap: 2, justifyItems: 'center' }}
-          >
-            <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
-              {translate.text('splash_profile_error')}
-            </Typography>
-            <AppButton onTap={goHome} label={translate.text('retry')} buttonType={ButtonType.Pink} />
-            <Button variant="text" onClick={onDoneLoading}>
-              {translate.text('splash_sign_out')}
-            </Button>
-          </Box>
+          loaded ? (
+            <loaded.ProfileError onRetry={() => void goHome()} onSignOut={onDoneLoading} />
+          ) : (
+            // Without its code the error page cannot show: the bare retry still can.
+            <Box role="alert" sx={{ textAlign: 'center', px: 3 }}>
+              <Box component="p" sx={{ typography: 'body1', fontSize: 15, fontWeight: 600 }}>
+                {translate.text('splash_profile_error')}
+              </Box>
+              <button type="button" onClick={() => void goHome()}>
+                {translate.text('retry')}
+              </button>
+            </Box>
+          )
         ) : (
           <CircularProgress aria-label={translate.text('loading')} />
         )}
       </Box>
-      <Typography sx={{ position: 'absolute', bottom: 20, left: 0, right: 0, textAlign: 'center' }}>
+      {/* Plain boxes rather than the toolkit's text component, whose code the first screen spares. */}
+      <Box
+        component="p"
+        sx={{
+          typography: 'body1',
+          m: 0,
+          position: 'absolute',
+          bottom: 20,
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+        }}
+      >
         {''}
-      </Typography>
+      </Box>
     </Box>
   );
 }

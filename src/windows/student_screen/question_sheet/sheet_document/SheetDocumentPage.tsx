@@ -5,9 +5,10 @@ import { CustomAppBar } from '../../../../components/shared/CustomAppBar';
 import { DocumentViewerWidget } from '../../../../components/shared/file_previewer/DocumentViewerWidget';
 import { css, primaryColor, RED_600, secondaryColor } from '../../../../core/appearances/colors';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { backgroundDownloader, DownloadTaskStatus } from '../../../../core/services/BackgroundDownloader';
+import { backgroundDownloader } from '../../../../core/services/BackgroundDownloader';
 import { translate } from '../../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../../core/services/messageBar';
+import { DownloadTaskStatus } from '../../../../core/services/sqlite/downloadTasksTable';
 import { useDownloaderPort } from '../../../../core/services/useDownloaderPort';
 import { openDownloadedFile } from '../../../dowload/openDownloadedFile';
 
