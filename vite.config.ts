@@ -11,7 +11,9 @@ import { webManifest } from './src/webManifest';
 // rest is left to the bundler's own splitting.
 const CHUNK_GROUPS = [
   { name: 'start', tags: ['$initial' as const], priority: 30 },
-  { name: 'pdf', test: /node_modules[\\/]pdfjs-dist/, priority: 20 },
+  // The library only: the worker's address (an `?url` module) stays with the code that imports it,
+  // or every screen that can open a document would wait for the whole viewer.
+  { name: 'pdf', test: /node_modules[\\/]pdfjs-dist[\\/][^?]*$/, priority: 20 },
   { name: 'charts', test: /node_modules[\\/](chart\.js|react-chartjs-2|@kurkle)/, priority: 20 },
   { name: 'lottie', test: /node_modules[\\/]lottie-web/, priority: 20 },
   { name: 'sqlite', test: /node_modules[\\/]@sqlite\.org/, priority: 20 },
@@ -40,6 +42,10 @@ export default defineConfig({
           '**/*{mathjax,MathJax,tex-svg,pdf,sqlite}*',
           '**/*{mathjax,MathJax,pdf,sqlite}*/**',
           '**/*.{wasm,pdf,mp3,ogg,webm,mp4}',
+          // Read by the browser when the application is installed, never shown by it.
+          'icons/app-icon-512.png',
+          'icons/app-icon-maskable*',
+          'icons/apple-touch-icon-*',
         ],
       },
     }),

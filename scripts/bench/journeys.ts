@@ -105,6 +105,9 @@ export async function runApplication(browser: Browser, url: string, pupilNumber:
         ),
       ),
     );
+    // The home's homework alert lands above its buttons when the list arrives: a tap before that
+    // could open the homework instead.
+    await tp.settled(500);
     figures[STEP_NAMES.subjects] = await timed(
       tp,
       () => learn(route).tap(),

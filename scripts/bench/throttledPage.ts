@@ -25,6 +25,8 @@ export interface ThrottledPage {
   /** The page's own requests (not the service worker's), bytes as received with their headers. */
   since(mark: number): { bytes: number; requests: number; urls: string[] };
   throttle(on: boolean): Promise<void>;
+  /** Resolves once none of the page's requests is open and none started for `quietMs` (at most `timeoutMs`). */
+  settled(quietMs: number, timeoutMs?: number): Promise<void>;
   /** The JavaScript heap in use after a full collection, in bytes. */
   heapAfterCollection(): Promise<number>;
   close(): Promise<void>;
@@ -53,6 +55,10 @@ export async function openThrottledPage(browser: Browser, options: PageOptions):
       done: false,
     });
   });
+  cdp.on('Network.loadingFailed', (event) => {
+    const exchange = exchanges.get(event.requestId);
+    if (exchange) exchange.done = true;
+  });
   cdp.on('Network.loadingFinished', (event) => {
     const exchange = exchanges.get(event.requestId);
     if (exchange) Object.assign(exchange, { bytes: event.encodedDataLength, done: true });
@@ -77,6 +83,18 @@ export async function openThrottledPage(browser: Browser, options: PageOptions):
       };
     },
     throttle,
+    async settled(quietMs, timeoutMs = 15_000) {
+      const until = performance.now() + timeoutMs;
+      while (performance.now() < until) {
+        const now = performance.now();
+        const all = [...exchanges.values()];
+        const last = Math.max(0, ...all.map((exchange) => exchange.startedAt));
+        // A request still open after 5 s (a worker's script, a stream) no longer holds the page.
+        const open = all.some((exchange) => !exchange.done && now - exchange.startedAt < 5000);
+        if (!open && now - last >= quietMs) return;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
     async heapAfterCollection() {
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = await cdp.send('Performance.getMetrics');

@@ -283,10 +283,13 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   '/homework-quiz-revision-bonus': route(
     'HomeworkQuizRevisionSheetScreen',
     unchanged,
-    lazyScreen(
-      () => import('../../windows/student_screen/revise_my_lessons/HomeworkQuizRevisionSheetScreen'),
-      'HomeworkQuizRevisionSheetScreen',
-    ),
+    lazyScreen(() => {
+      // A lesson's text is typeset: the engine starts loading with the page's own code.
+      import('../services/mathJaxLoader')
+        .then((engine) => engine.loadMathJax())
+        .catch((error: Error) => logger.debug(`typesetting engine: ${error.message}`));
+      return import('../../windows/student_screen/revise_my_lessons/HomeworkQuizRevisionSheetScreen');
+    }, 'HomeworkQuizRevisionSheetScreen'),
   ),
   '/quiz-play': route(
     'QuizPlayScreen',

@@ -4,12 +4,13 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { MyLatexView } from '../../../components/my_latex_view/MyLatexView';
 import { CircleIndicatorBar } from '../../../components/shared/CircleIndicator';
-import { FilePreviewer } from '../../../components/shared/file_previewer/FilePreviewer';
+import { FilePreviewer, viewerKind } from '../../../components/shared/file_previewer/FilePreviewer';
 import { css, primaryColor } from '../../../core/appearances/colors';
 import { logger } from '../../../core/logger';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { integerId, showableRecords } from '../../../core/models/listRecords';
 import { loadMathJax } from '../../../core/services/mathJaxLoader';
+import { preparePdf } from '../../../core/services/pdfDocument';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
 import { LessonReadBloc } from '../../../core/state_manager/blocs/LessonReadBloc';
@@ -32,7 +33,10 @@ export function unreadItemId(item: JsonMap | undefined): number | null {
   return integerId(item.id);
 }
 
-const noop = () => undefined;
+/** Whether one of the lesson's items opens in the document viewer. */
+function holdsDocument(items: JsonMap[]): boolean {
+  return items.some((entry) => viewerKind(entry.type_file) === 'document');
+}
 
 /** The lesson's items one page at a time: its media above its typeset text. */
 export function RevisionSheetStudentScreen({ details }: { details: JsonMap | null }) {
@@ -67,6 +71,11 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   }
   const item = items[Math.min(index, items.length - 1)];
   const count = items.length;
+  // Once the page shown is typeset, the document viewer of a later page starts loading: it
+  // no longer competes with the maths, and the document opens without waiting for it.
+  const pageTypeset = () => {
+    if (holdsDocument(items)) preparePdf();
+  };
   const step = (delta: number) => setIndex((current) => Math.min(Math.max(current + delta, 0), count - 1));
 
   return (
@@ -94,7 +103,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
               id={String(item.id)}
               text={typeof item.content === 'string' ? item.content : ''}
               file={item.file ?? undefined}
-              onRenderFinished={noop}
+              onRenderFinished={pageTypeset}
             />
           </Box>
         </Box>
