@@ -5,18 +5,26 @@ import { mathjaxAssets } from './scripts/mathjaxAssets';
 import { precompress } from './scripts/precompress';
 import { webManifest } from './src/webManifest';
 
-// The first screen's code in one file and the heavy viewers each in their own. A group for the
-// code that several screens share would cut the requests per screen further, but it put modules
-// of one screen into the wrong load order (a child's home stayed empty after a reload), so the
-// rest is left to the bundler's own splitting.
+// Few requests per screen on a slow network: the first screen's code in one file, the heavy
+// viewers each in their own, and the code that several screens share in one more, instead of
+// dozens of tiny files that queue six at a time. The shared file must never import a viewer: the
+// worker's address stays out of the PDF group, and our chart canvases (loaded on demand) go with
+// the chart library they register.
 const CHUNK_GROUPS = [
   { name: 'start', tags: ['$initial' as const], priority: 30 },
-  // The library only: the worker's address (an `?url` module) stays with the code that imports it,
-  // or every screen that can open a document would wait for the whole viewer.
-  { name: 'pdf', test: /node_modules[\\/]pdfjs-dist[\\/][^?]*$/, priority: 20 },
-  { name: 'charts', test: /node_modules[\\/](chart\.js|react-chartjs-2|@kurkle)/, priority: 20 },
+  {
+    name: 'pdf',
+    test: (id: string) => /node_modules[\\/]pdfjs-dist/.test(id) && !id.includes('?url'),
+    priority: 20,
+  },
+  {
+    name: 'charts',
+    test: /node_modules[\\/](chart\.js|react-chartjs-2|@kurkle)|src[\\/]components[\\/]charts[\\/](registerCharts|LineChartCanvas|BarChartCanvas)\./,
+    priority: 20,
+  },
   { name: 'lottie', test: /node_modules[\\/]lottie-web/, priority: 20 },
   { name: 'sqlite', test: /node_modules[\\/]@sqlite\.org/, priority: 20 },
+  { name: 'shared', minShareCount: 2, priority: 10 },
 ];
 
 const backendPort = process.env.PORT ?? '8080';

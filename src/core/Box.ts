@@ -6,6 +6,7 @@ export type BoxListener = (key: string | null) => void;
 export class Box {
   private readonly prefix: string;
   private readonly listeners = new Set<BoxListener>();
+  private changes = 0;
 
   constructor(
     readonly name: string,
@@ -63,6 +64,11 @@ export class Box {
     this.notify(null);
   }
 
+  /** How many changes were notified so far: tells a late listener whether it missed one. */
+  get version(): number {
+    return this.changes;
+  }
+
   /** Listens to every change; `key` is null when the whole box changed. Returns the unsubscribe. */
   listen(listener: BoxListener): () => void {
     this.listeners.add(listener);
@@ -70,6 +76,7 @@ export class Box {
   }
 
   private notify(key: string | null): void {
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener(key);
   }
 }

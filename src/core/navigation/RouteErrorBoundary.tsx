@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { translate } from '../services/GlobalTranslations';
 import { useNavigator, useRoute } from './navigatorHooks';
@@ -72,12 +72,39 @@ function ScreenFault({ error, onRetry }: { error: unknown; onRetry: () => void }
       <Typography sx={{ color: 'text.secondary' }}>
         {translate.text(offline ? 'screen_code_unavailable_hint' : 'screen_fault_hint')}
       </Typography>
-      <Button variant="contained" onClick={onRetry}>
+      <Box
+        component="button"
+        type="button"
+        onClick={onRetry}
+        sx={{ ...FAULT_BUTTON, ...FAULT_BUTTON_FILLED }}
+      >
         {translate.text('retry')}
-      </Button>
+      </Box>
       {navigator.canPop() && (
-        <Button onClick={() => navigator.removeRoute(route)}>{translate.text('back')}</Button>
+        <Box component="button" type="button" onClick={() => navigator.removeRoute(route)} sx={FAULT_BUTTON}>
+          {translate.text('back')}
+        </Box>
       )}
     </Box>
   );
 }
+
+// Plain buttons: this page comes with the first screen's code, which carries no button widget.
+const FAULT_BUTTON = {
+  font: 'inherit',
+  fontWeight: 500,
+  fontSize: 14,
+  textTransform: 'uppercase',
+  padding: '6px 16px',
+  minWidth: 64,
+  border: 0,
+  borderRadius: '4px',
+  cursor: 'pointer',
+  color: 'primary.main',
+  background: 'transparent',
+} as const;
+const FAULT_BUTTON_FILLED = {
+  color: 'primary.contrastText',
+  backgroundColor: 'primary.main',
+  boxShadow: 2,
+} as const;

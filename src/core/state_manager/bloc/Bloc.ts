@@ -36,6 +36,7 @@ export const BlocKit = {
 
 export abstract class StateHolder<S> {
   private _state: S;
+  private _emissions = 0;
   private readonly listeners = new Set<Listener<S>>();
 
   constructor(initialState: S) {
@@ -44,6 +45,11 @@ export abstract class StateHolder<S> {
 
   get state(): S {
     return this._state;
+  }
+
+  /** How many states were emitted so far: tells a late subscriber whether it missed one. */
+  get emissions(): number {
+    return this._emissions;
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -55,6 +61,7 @@ export abstract class StateHolder<S> {
 
   protected setState(next: S): void {
     this._state = next;
+    this._emissions += 1;
     for (const listener of [...this.listeners]) {
       try {
         listener(next);

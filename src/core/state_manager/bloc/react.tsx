@@ -3,7 +3,6 @@ import {
   type ReactNode,
   useContext,
   useLayoutEffect,
-  useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -38,17 +37,24 @@ export function useBloc<T extends StateHolder<any>>(type: HolderType<T>): T {
   return registry.get(type);
 }
 
-/** Rebuilds on every emission of the holder (equal states included) and returns the current state. */
+/**
+ * Rebuilds on every emission of the holder (equal states included) and returns the current state.
+ * The emission count is the snapshot, so a state emitted between the render and the subscription
+ * (a request answered while the page was still being committed) is not lost.
+ */
 export function useBlocState<S, T extends StateHolder<S>>(type: HolderType<T>): S {
   const bloc = useBloc(type);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => bloc.subscribe(() => rebuild()), [bloc]);
+  useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => bloc.emissions,
+  );
   return bloc.state as S;
 }
 
 /**
  * Calls `listener` for each state emitted while the component is mounted. It subscribes in a layout
- * effect, so it hears the states caused by events that screens send from their ordinary effects.
+ * effect, so it hears the states caused by events that screens send from their ordinary effects;
+ * a state emitted after the render but before that effect is handed to it at once.
  */
 export function useBlocListener<S, T extends StateHolder<S>>(
   type: HolderType<T>,
@@ -57,5 +63,11 @@ export function useBlocListener<S, T extends StateHolder<S>>(
   const bloc = useBloc(type);
   const latest = useRef(listener);
   latest.current = listener;
-  useLayoutEffect(() => bloc.subscribe((state) => latest.current(state as S)), [bloc]);
+  const renderedAt = bloc.emissions;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the count seen by the mounting render only
+  useLayoutEffect(() => {
+    const stop = bloc.subscribe((state) => latest.current(state as S));
+    if (bloc.emissions !== renderedAt) latest.current(bloc.state as S);
+    return stop;
+  }, [bloc]);
 }
