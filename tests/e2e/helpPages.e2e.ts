@@ -1,28 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp, TIMEOUTS } from './harness';
+import { forgetOutsideOpenings, outsideOpenings, recordOutsideOpenings } from './outsideOpenings';
 import { shownRoute, startAsPupil } from './pupilSession';
 import { openFromSideMenu } from './userPaths';
 
 let app: App;
 beforeAll(async () => {
   app = await startApp();
-  // Outside openings are recorded instead of leaving the page.
-  await app.page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as any).__opened = opened;
-    // A stand-in tab: an opening the browser accepted.
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return {} as Window;
-    }) as typeof window.open;
-  });
+  await recordOutsideOpenings(app.page);
 });
 afterAll(async () => {
   await app?.close();
 });
 
 const current = () => app.page.locator('.vt-route[data-current="true"]');
-const opened = () => app.page.evaluate(() => [...((window as any).__opened as string[])]);
+const opened = () => outsideOpenings(app.page);
 
 /** Opens a help page from the pupil's side menu, from the home. */
 async function open(row: string, route: string) {
@@ -52,7 +44,7 @@ describe('help and contact', () => {
     const questions = await websitePage(`${app.url}/site`);
     expect(questions.status).toBe(200);
     expect(questions.html).toContain('<h1>Questions fréquentes</h1>');
-    await app.page.evaluate(() => (window as any).__opened.splice(0));
+    await forgetOutsideOpenings(app.page);
     await current().getByRole('button', { name: 'Nous contacter' }).tap();
     await expect.poll(() => shownRoute(app), { timeout: TIMEOUTS.navigation }).toBe('/faq-step-two');
 

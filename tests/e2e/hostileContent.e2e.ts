@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp, TIMEOUTS } from './harness';
+import { outsideOpenings, recordOutsideOpenings } from './outsideOpenings';
 import { shownRoute, startAsPupil } from './pupilSession';
 
 /**
@@ -86,15 +87,7 @@ beforeAll(async () => {
       attributeFilter: ['src', 'data'],
     });
   });
-  // Outside openings are recorded instead of leaving the page.
-  await app.page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as any).__opened = opened;
-    window.open = ((url: string) => {
-      opened.push(String(url));
-      return {} as Window;
-    }) as typeof window.open;
-  });
+  await recordOutsideOpenings(app.page);
   await startAsPupil(app);
 });
 afterAll(async () => {
@@ -102,7 +95,7 @@ afterAll(async () => {
 });
 
 const current = () => app.page.locator('.vt-route[data-current="true"]');
-const opened = () => app.page.evaluate(() => [...((window as any).__opened as string[])]);
+const opened = () => outsideOpenings(app.page);
 // The browser's own lines for a media file that failed to load are not faults of the application.
 const appErrors = () => app.pageErrors.filter((line) => !line.startsWith('console: Failed to load resource'));
 
