@@ -286,7 +286,7 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
     lazyScreen(() => {
       // A lesson's text is typeset: the engine starts loading with the page's own code.
       import('../services/mathJaxLoader')
-        .then((engine) => engine.loadMathJax())
+        .then((engine) => engine.startMathJax())
         .catch((error: Error) => logger.debug(`typesetting engine: ${error.message}`));
       return import('../../windows/student_screen/revise_my_lessons/HomeworkQuizRevisionSheetScreen');
     }, 'HomeworkQuizRevisionSheetScreen'),

@@ -2,6 +2,8 @@
 // core, TeX input, HTML output and safe mode only (no menu, no speech). The font's glyph files
 // and TeX extensions load when a formula first needs them.
 
+import { logger } from '../logger';
+
 interface MathJaxGlobal {
   startup: { promise: Promise<unknown> };
   typesetPromise(elements: Element[]): Promise<unknown>;
@@ -85,6 +87,11 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
     });
   }
   return loading;
+}
+
+/** Starts loading the engine ahead of the first formula; a failure is met again at typesetting. */
+export function startMathJax(): void {
+  loadMathJax().catch((error: Error) => logger.debug(`typesetting engine: ${error.message}`));
 }
 
 /** Typesets the formulas inside an element whose content is already sanitised. */

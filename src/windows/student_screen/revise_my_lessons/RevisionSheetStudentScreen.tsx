@@ -6,10 +6,9 @@ import { MyLatexView } from '../../../components/my_latex_view/MyLatexView';
 import { CircleIndicatorBar } from '../../../components/shared/CircleIndicator';
 import { FilePreviewer, viewerKind } from '../../../components/shared/file_previewer/FilePreviewer';
 import { css, primaryColor } from '../../../core/appearances/colors';
-import { logger } from '../../../core/logger';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { integerId, showableRecords } from '../../../core/models/listRecords';
-import { loadMathJax } from '../../../core/services/mathJaxLoader';
+import { startMathJax } from '../../../core/services/mathJaxLoader';
 import { preparePdf } from '../../../core/services/pdfDocument';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
@@ -47,9 +46,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   const [loading, setLoading] = useState(false);
 
   // Every text item is typeset: the engine loads while the lesson itself does.
-  useEffect(() => {
-    loadMathJax().catch((error: Error) => logger.debug(`typesetting engine: ${error.message}`));
-  }, []);
+  useEffect(startMathJax, []);
 
   useBlocListener(LessonDetailsBloc, (state: LessonDetailsState) =>
     setLoading(state instanceof LessonDetailsLoading),
