@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { mathjaxAssets } from './scripts/mathjaxAssets';
 import { precompress } from './scripts/precompress';
+import { themeBuilderWithoutVariables } from './scripts/themeBuilderWithoutVariables';
 import { webManifest } from './src/webManifest';
 
 // Few requests per screen on a slow network: the first screen's code in one file, the heavy
@@ -31,6 +32,7 @@ const backendPort = process.env.PORT ?? '8080';
 
 export default defineConfig({
   plugins: [
+    themeBuilderWithoutVariables(),
     react(),
     mathjaxAssets(),
     VitePWA({

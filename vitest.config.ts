@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { themeBuilderWithoutVariables } from './scripts/themeBuilderWithoutVariables';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [themeBuilderWithoutVariables(), react()],
   test: {
     globals: true,
     testTimeout: 20000,

@@ -11,10 +11,11 @@ const root = createRoot(document.getElementById('root')!, { onCaughtError: () =>
 async function main(): Promise<void> {
   try {
     // The root and the splash come with this script: the first screen waits for no other code.
-    await startUp();
+    const { translations } = await startUp();
     root.render(<Application />);
     // After the frame that shows the splash.
     requestAnimationFrame(() => setTimeout(startBackgroundServices, 0));
+    await translations;
   } catch (error) {
     console.error('start-up failed', error instanceof Error ? error.name : typeof error);
     root.render(<StartupErrorPage onRetry={() => window.location.reload()} />);

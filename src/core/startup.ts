@@ -11,11 +11,15 @@ export async function start(storage?: Storage): Promise<void> {
   setupLocator(AppRepository.instance);
 }
 
-/** Everything that must be ready before the first screen is built. */
-export async function startUp(): Promise<void> {
+/**
+ * Everything that must be ready before the first screen is built. The translation table is not:
+ * the splash shows no text, so it is fetched beside it and the splash waits for it before leaving
+ * (`translate.whenReady()`); `translations` settles with it.
+ */
+export async function startUp(): Promise<{ translations: Promise<void> }> {
   await start();
   BlocKit.observer = new SimpleBlocObserver();
-  await translate.init();
+  return { translations: translate.init() };
 }
 
 /**

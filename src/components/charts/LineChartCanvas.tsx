@@ -2,7 +2,10 @@ import './registerCharts';
 import type { ChartData, ChartOptions } from 'chart.js';
 import { Line } from 'react-chartjs-2';
 import { css } from '../../core/appearances/colors';
-import { type LineChartDataSet, leftAxisLabel } from './lineChartData';
+// Only types from the data module: the canvas's own chunk must not take in code that other
+// screens share (they would then load the chart library with it).
+import { leftAxisLabel } from './leftAxisLabel';
+import type { LineChartDataSet } from './lineChartData';
 
 const AXIS_BORDER = { display: true, color: '#000000', width: 2 };
 

@@ -9,7 +9,8 @@ import {
   stackedTop,
 } from './barChartData';
 import { readChartNumber } from './chartNumbers';
-import { buildLineChartDataSet, INITIAL_LINE_CHART, leftAxisLabel } from './lineChartData';
+import { leftAxisLabel } from './leftAxisLabel';
+import { buildLineChartDataSet, INITIAL_LINE_CHART } from './lineChartData';
 
 const series = (subject: string, marks: unknown[]) => ({ subject, data: marks.map((mark) => ({ mark })) });
 

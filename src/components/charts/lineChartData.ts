@@ -56,8 +56,3 @@ export function buildLineChartDataSet(series: unknown, previous: LineChartDataSe
   });
   return { maxX, maxY, legends, lines };
 }
-
-/** The labels of the left axis: only 0, 5, 10, 15 and 20 are written. */
-export function leftAxisLabel(value: number): string {
-  return [0, 5, 10, 15, 20].includes(value) ? String(value) : '';
-}

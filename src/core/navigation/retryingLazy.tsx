@@ -1,4 +1,4 @@
-import { type ComponentType, createContext, lazy, useContext } from 'react';
+import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
 
 /**
  * Names one attempt at drawing a page: the page's error boundary gives a new name at each retry,
@@ -13,17 +13,30 @@ interface Attempt<P> {
   failed: boolean;
 }
 
+/** A component whose code loads on first render, or earlier through `preload`. */
+export type PreloadableComponent<P> = ComponentType<P> & {
+  /** Loads the code now; the component then draws at once, without a loading frame. */
+  preload: () => Promise<ComponentType<P>>;
+};
+
 /**
  * A component whose code loads on first render, like `React.lazy`, except that a failed load is
  * not kept for good (`React.lazy` keeps a rejected load, so a screen opened once offline would
  * never load again): the next attempt (a retry, or the next opening) loads anew.
  */
-export function retryingLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function retryingLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): PreloadableComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  const keep = (component: ComponentType<P>) => {
+    loaded = component;
+    return component;
+  };
   const fresh = (): Attempt<P> => {
     const attempt: Attempt<P> = { Component: () => null, startedBy: null, failed: false };
     attempt.Component = lazy(() =>
       load().then(
-        (component) => ({ default: component }),
+        (component) => ({ default: keep(component) }),
         (error: unknown) => {
           attempt.failed = true;
           throw error;
@@ -36,12 +49,18 @@ export function retryingLazy<P extends object>(load: () => Promise<ComponentType
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module load, like lazy()
   function RetryingLazy(props: P) {
     const attemptName = useContext(LoadAttemptContext);
+    // Chosen once per mounting: switching from one to the other would mount the screen anew.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     if (current.failed && current.startedBy !== attemptName) current = fresh();
     current.startedBy ??= attemptName;
     const Component = current.Component;
     return <Component {...props} />;
   }
-  return RetryingLazy;
+  return Object.assign(RetryingLazy, { preload: async () => loaded ?? keep(await load()) });
 }
 
 /** Whether an error is the browser failing to fetch a piece of the application's own code. */

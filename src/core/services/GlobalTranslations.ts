@@ -26,6 +26,7 @@ export class GlobalTranslations {
 
   locale: Locale | null = null;
   private table: Record<string, unknown> | null = null;
+  private started: Promise<void> = Promise.resolve();
 
   constructor(private readonly loader: TableLoader = loadPackagedTable) {}
 
@@ -45,11 +46,22 @@ export class GlobalTranslations {
     return typeof value === 'string' ? value : `** ${key} not found`;
   }
 
-  async init(): Promise<void> {
+  /** Whether a table has arrived: before that every text is a placeholder. */
+  get isLoaded(): boolean {
+    return this.table !== null;
+  }
+
+  init(): Promise<void> {
     const stored = AppInit.hiveSettingBox.get(StorageKeys.langue);
     const language = typeof stored === 'string' ? stored : 'fr';
     logger.debug(`language: ${language}`);
-    await this.setNewLanguage(language);
+    this.started = this.setNewLanguage(language);
+    return this.started;
+  }
+
+  /** Settles with the table asked for at start-up (the splash is drawn before it arrives). */
+  whenReady(): Promise<void> {
+    return this.started;
   }
 
   async setNewLanguage(language: string | null): Promise<void> {

@@ -1,5 +1,5 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
-import { createTheme } from '@mui/material/styles';
+import createTheme from '@mui/material/styles/createThemeNoVars';
 import { ThemeProvider } from '@mui/system';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { OverlayHost } from '../../components/shared/modals/OverlayHost';

@@ -5,6 +5,7 @@ import { PageDots } from '../../components/shared/PageDots';
 import { SwipePager } from '../../components/shared/SwipePager';
 import { css, secondaryColor } from '../../core/appearances/colors';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../core/services/GlobalTranslations';
 import { OnboardingItem } from './OnboardingItem';
 
@@ -46,6 +47,7 @@ function onboardingPages(): PageRecord[] {
 
 /** The four onboarding pages shown whenever nobody is signed in; the arrow opens the role chooser. */
 export function IntroScreen() {
+  usePrefetchRoutes('/profil');
   const navigator = useNavigator();
   const pages = useMemo(onboardingPages, []);
   const [index, setIndex] = useState(0);

@@ -6,6 +6,7 @@ import { css, primaryColor, secondaryColor, ternaryColor } from '../../core/appe
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import { USER_TYPE_ENUM } from '../../core/models/UserType';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../core/services/GlobalTranslations';
 import { useBloc } from '../../core/state_manager/bloc/react';
 
@@ -62,6 +63,7 @@ function TeacherEntrance() {
 
 /** The role chooser of a signed-out user: the pupil's and the parent's cards, then the teacher's line. */
 export function ProfilScreen() {
+  usePrefetchRoutes('/login-student', '/login-parent', '/login-teacher');
   const cards = useMemo(profileCards, []);
   return (
     <Box data-testid="profil-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInit } from '../../core/AppInit';
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import { StorageKeys } from '../../core/repositories/storageKeys';
+import { translate } from '../../core/services/GlobalTranslations';
 import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
 import { freshRunInFrench } from '../../test/frenchTable';
 import { renderInNavigator } from '../../test/renderInNavigator';
@@ -108,5 +109,25 @@ describe('SplashScreen', () => {
     await settle();
     expect(splashRequests(2)).toEqual(['/api/account/infos/eleve', '/api/account/infos/eleve']);
     expect(app.names()).toEqual(['/index-student']);
+  });
+
+  // The splash is drawn before the translation table arrives; the pages after it need the table.
+  it.each([
+    ['arrives late', true, ['/intro']],
+    ['cannot be read', false, ['__under_test__']],
+  ])('leaves only once the table is in: when it %s', async (_case, arrives, names) => {
+    let answer: (response: Response) => void = () => undefined;
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const table = translate.init();
+    table.catch(() => undefined);
+    const app = renderInNavigator(<SplashScreen />);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 5000));
+    expect(app.names()).toEqual(['__under_test__']);
+    await act(async () => {
+      answer(arrives ? Response.json({ loading: 'Chargement' }) : new Response('<html>', { status: 500 }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await settle();
+    expect(app.names()).toEqual(names);
   });
 });

@@ -38,8 +38,10 @@ const loadSession = async (): Promise<SplashSession> => {
   return { loads: profileLoads, ProfileError: SplashProfileError };
 };
 
-// What the next screens need, fetched during the wait: the onboarding and the state holders.
+// What the next screens need, fetched during the wait: where each screen's code is, the
+// onboarding and the state holders.
 function prefetchNextScreens(): void {
+  void import('../../core/navigation/screenLoaders').catch(() => undefined);
   void import('../intro/IntroScreen').catch(() => undefined);
   void import('../application/stateHolders').catch(() => undefined);
 }
@@ -58,6 +60,7 @@ export function SplashScreen() {
   const { width } = useScreenSize();
   const [grown, setGrown] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [textsReady, setTextsReady] = useState(() => translate.isLoaded);
   const asked = useRef<USER_TYPE_ENUM | null>(null);
   const left = useRef(false);
 
@@ -134,6 +137,14 @@ export function SplashScreen() {
   }, [registry, listen]);
 
   useEffect(() => {
+    if (!textsReady)
+      translate.whenReady().then(
+        () => setTextsReady(true),
+        () => undefined,
+      );
+  }, [textsReady]);
+
+  useEffect(() => {
     let alive = true;
     prefetchNextScreens();
     if ((locator.get(NavigationService).appRepository.userType ?? '') !== '') {
@@ -142,8 +153,13 @@ export function SplashScreen() {
     }
     const timer = setTimeout(async () => {
       const repository = locator.get(NavigationService).appRepository;
+      // The next pages show texts; without the table the start-up error page replaces the splash.
+      const readable = await translate.whenReady().then(
+        () => true,
+        () => false,
+      );
       const hasToken = await repository.hasToken();
-      if (!alive) return;
+      if (!alive || !readable) return;
       // A token without a role is no session.
       const hasRole = (repository.userType ?? '') !== '';
       if (hasToken && hasRole) void goHome();
@@ -219,7 +235,7 @@ export function SplashScreen() {
             </Box>
           )
         ) : (
-          <CircularProgress aria-label={translate.text('loading')} />
+          <CircularProgress aria-label={textsReady ? translate.text('loading') : undefined} />
         )}
       </Box>
       {/* Plain boxes rather than the toolkit's text component, whose code the first screen spares. */}

@@ -9,6 +9,7 @@ import { useModalContext } from '../../../components/shared/modals/useModalConte
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
 import { css, GREEN, primaryColor } from '../../../core/appearances/colors';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -29,6 +30,7 @@ import {
 
 /** The parent's landing page: the attached children, attaching more, signing out. */
 export function ChildListScreen() {
+  usePrefetchRoutes('index-child');
   const navigator = useNavigator();
   const modalContext = useModalContext();
   const childProfileBloc = useBloc(ChildProfileBloc);

@@ -15,6 +15,7 @@ import { assetUrl } from '../../../core/config';
 import { ScreenUtilities, useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import type { HomeWork } from '../../../core/models/HomeWork';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { safeMediaUrl } from '../../../core/services/mediaAddress';
@@ -44,6 +45,7 @@ export function formatDate(date: Date): string {
 
 /** The pupil's dashboard: figures of the stored record, the next homework, and two ways on. */
 export function IndexDashboardStudentScreen() {
+  usePrefetchRoutes('/revise-my-lesson');
   useSettingsBoxChanges();
   const navigator = useNavigator();
   const dafBloc = useBloc(DafBloc);

@@ -18,6 +18,7 @@ import { secondaryColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { Account } from '../../../core/models/Account';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -60,6 +61,7 @@ const NO_ERRORS: Errors = { identifier: null, password: null };
 
 /** The pupil's sign-in by phone number, e-mail or Vantiro identifier. */
 export function LoginStudentScreen() {
+  usePrefetchRoutes('/index-student');
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const loginBloc = useBloc(StudentLoginBloc);

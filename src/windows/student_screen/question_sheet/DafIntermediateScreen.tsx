@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { type SheetRecord, withHomeworkFlag } from './sheetRecords';
@@ -14,6 +15,7 @@ export interface DafIntermediateScreenProps {
 
 /** The page that presents one homework to do before the pupil starts it. */
 export function DafIntermediateScreen({ homework }: DafIntermediateScreenProps) {
+  usePrefetchRoutes('/quiz-play');
   const navigator = useNavigator();
   const onStart = (sheet: SheetRecord) => {
     if (Array.isArray(sheet.exercices) && sheet.exercices.length > 0) {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { config } from '../../../core/config';
 import { loadableSheet, showableRecords } from '../../../core/models/listRecords';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { QuestionSheetScreen } from './QuestionSheetScreen';
 import { QUIZ_SHEET_IMAGE, type SheetRecord, withHomeworkFlag } from './sheetRecords';
 import { WriteQuizStepOneScreen } from './WriteQuizStepOneScreen';
@@ -25,6 +26,7 @@ export function sheetsOf({ isHomeWork, lessonDetails, homeworks }: QuestionSheet
 
 /** The sheets of one lesson: the list, then the detail of the chosen sheet. */
 export function QuestionSheetHome(props: QuestionSheetHomeProps) {
+  usePrefetchRoutes('/quiz-play');
   const { isHomeWork } = props;
   const navigator = useNavigator();
   const [pageIndex, setPageIndex] = useState(0);

@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
 import { subjectColor } from '../../../core/appearances/color_schemes';
 import { primaryColor } from '../../../core/appearances/colors';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { useLoadFailureMessage } from '../../../core/services/useLoadFailureMessage';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -19,6 +20,7 @@ import {
 
 /** The pupil's school subjects, one coloured card each. */
 export function ReviseMyLessonsScreen() {
+  usePrefetchRoutes('/show-chapter-lessons');
   const subjectsBloc = useBloc(ListSubjectsBloc);
   const [subjects, setSubjects] = useState<Record<string, any>[]>([]);
   const [loading, setLoading] = useState(false);

@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../../components/shared/PullToRefresh';
 import { type Argb, css } from '../../../core/appearances/colors';
 import { integerId, showableRecords } from '../../../core/models/listRecords';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { SubjectChapterBloc } from '../../../core/state_manager/blocs/SubjectChapterBloc';
@@ -33,6 +34,7 @@ type JsonMap = Record<string, any>;
 
 /** One subject: its coloured header, then its chapters unfolding into lessons. */
 export function ShowChapterLessonsScreen({ argument }: { argument?: unknown }) {
+  usePrefetchRoutes('/homework-quiz-revision-bonus');
   const navigator = useNavigator();
   const detailsBloc = useBloc(SubjectDetailsBloc);
   const chapterBloc = useBloc(SubjectChapterBloc);

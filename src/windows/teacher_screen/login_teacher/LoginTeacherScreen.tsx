@@ -11,6 +11,7 @@ import { ButtonType } from '../../../components/shared/ButtonType';
 import { css, primaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -28,6 +29,7 @@ import { TEACHER_PICTURES } from '../teacherPictures';
 
 /** The teacher's sign-in page. */
 export function LoginTeacherScreen() {
+  usePrefetchRoutes('/index-teacher');
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const theme = useTheme();
