@@ -12,14 +12,35 @@ export async function start(storage?: Storage): Promise<void> {
 }
 
 /**
+ * Resolves once the page has painted for the first time, or after `limitMs` (a tab in the
+ * background never paints).
+ */
+function firstPaintDone(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    try {
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // No paint timing here: the timer decides.
+    }
+  });
+}
+
+/**
  * Everything that must be ready before the first screen is built. The translation table is not:
- * the splash shows no text, so it is fetched beside it and the splash waits for it before leaving
- * (`translate.whenReady()`); `translations` settles with it.
+ * the splash shows no text, so the table is asked for once the splash is drawn, and the splash
+ * waits for it before leaving (`translate.whenReady()`); `translations` settles with it.
  */
 export async function startUp(): Promise<{ translations: Promise<void> }> {
   await start();
   BlocKit.observer = new SimpleBlocObserver();
-  return { translations: translate.init() };
+  return { translations: translate.init(firstPaintDone(1000)) };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { LoadingPlaceHolderWidget } from '../../components/shared/LoadingPlaceHolderWidget';
+import { CoveredRouteTheme } from './CoveredRouteTheme';
 import { NavigatorContext, RouteContext } from './navigatorHooks';
 import type { PageRoute } from './PageRoute';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -37,11 +38,13 @@ export function StackNavigatorView({ navigator }: { navigator: StackNavigator })
                 visibility: covered ? 'hidden' : 'visible',
               }}
             >
-              <RouteErrorBoundary pageKey={route.key}>
-                <Suspense fallback={<LoadingPlaceHolderWidget />}>
-                  <RouteBody route={route} />
-                </Suspense>
-              </RouteErrorBoundary>
+              <CoveredRouteTheme covered={covered}>
+                <RouteErrorBoundary pageKey={route.key}>
+                  <Suspense fallback={<LoadingPlaceHolderWidget />}>
+                    <RouteBody route={route} />
+                  </Suspense>
+                </RouteErrorBoundary>
+              </CoveredRouteTheme>
             </div>
           </RouteContext.Provider>
         );

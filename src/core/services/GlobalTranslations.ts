@@ -51,11 +51,12 @@ export class GlobalTranslations {
     return this.table !== null;
   }
 
-  init(): Promise<void> {
+  /** Loads the stored language's table, once `after` has settled (at once without it). */
+  init(after: Promise<void> = Promise.resolve()): Promise<void> {
     const stored = AppInit.hiveSettingBox.get(StorageKeys.langue);
     const language = typeof stored === 'string' ? stored : 'fr';
     logger.debug(`language: ${language}`);
-    this.started = this.setNewLanguage(language);
+    this.started = after.then(() => this.setNewLanguage(language));
     return this.started;
   }
 
