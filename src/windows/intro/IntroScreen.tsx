@@ -47,7 +47,9 @@ function onboardingPages(): PageRecord[] {
 
 /** The four onboarding pages shown whenever nobody is signed in; the arrow opens the role chooser. */
 export function IntroScreen() {
-  usePrefetchRoutes('/profil');
+  // The role chooser and the sign-in pages it opens follow at once: their code comes while the
+  // onboarding is read.
+  usePrefetchRoutes('/profil', '/login-student', '/login-parent', '/login-teacher');
   const navigator = useNavigator();
   const pages = useMemo(onboardingPages, []);
   const [index, setIndex] = useState(0);
