@@ -29,7 +29,7 @@ import { PARENT_PICTURES } from '../parentPictures';
 
 /** The parent's sign-in page. */
 export function LoginParentScreen() {
-  usePrefetchRoutes('/child-searching');
+  usePrefetchRoutes('/child-searching', '/register-parent');
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const theme = useTheme();

@@ -61,7 +61,7 @@ const NO_ERRORS: Errors = { identifier: null, password: null };
 
 /** The pupil's sign-in by phone number, e-mail or Vantiro identifier. */
 export function LoginStudentScreen() {
-  usePrefetchRoutes('/index-student');
+  usePrefetchRoutes('/index-student', '/register-student');
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const loginBloc = useBloc(StudentLoginBloc);

@@ -29,7 +29,7 @@ import { TEACHER_PICTURES } from '../teacherPictures';
 
 /** The teacher's sign-in page. */
 export function LoginTeacherScreen() {
-  usePrefetchRoutes('/index-teacher');
+  usePrefetchRoutes('/index-teacher', '/register-teacher');
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const theme = useTheme();
