@@ -50,6 +50,8 @@ export function preparePdf(): PdfEngine {
       throw error;
     },
   );
+  // Asked for ahead of a document too: a failure is reported when a document needs the viewer.
+  library.catch(() => undefined);
   engine = { library, workerFailed };
   return engine;
 }

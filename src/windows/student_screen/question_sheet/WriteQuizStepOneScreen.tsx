@@ -13,11 +13,13 @@ import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { USER_TYPE_ENUM, userTypeFromText } from '../../../core/models/UserType';
 import { NavigationService } from '../../../core/NavigationService';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes, whenIdle } from '../../../core/navigation/usePrefetchRoutes';
 import { backgroundDownloader } from '../../../core/services/BackgroundDownloader';
 import { sheetDocument } from '../../../core/services/documentFiles';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { safeMediaUrl } from '../../../core/services/mediaAddress';
 import { showMessage } from '../../../core/services/messageBar';
+import { preparePdf } from '../../../core/services/pdfDocument';
 import { DownloadTaskStatus } from '../../../core/services/sqlite/downloadTasksTable';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { DafBloc } from '../../../core/state_manager/blocs/DafBloc';
@@ -93,6 +95,10 @@ export function WriteQuizStepOneScreen({
   onStart,
   onClose,
 }: WriteQuizStepOneScreenProps) {
+  // The subject's preview is this page's first offer: its page and the PDF viewer (with its
+  // worker) load while the page is read, so that the document does not wait for them.
+  usePrefetchRoutes('preview-quiz');
+  useEffect(() => whenIdle(() => preparePdf()), []);
   const navigator = useNavigator();
   const modalContext = useModalContext();
   const screen = useScreenSize();

@@ -8,6 +8,7 @@ import { css, primaryColor } from '../../../../core/appearances/colors';
 import { useScreenSize } from '../../../../core/mixins/ScreenUtilities';
 import { showableRecords } from '../../../../core/models/listRecords';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../../core/services/GlobalTranslations';
 import { answerText, markOf, resultBand } from './resultBand';
 
@@ -21,6 +22,7 @@ interface ResultEntry {
 
 /** The mark of a submitted sheet in the colour of its band, then every exercise's good answer. */
 export function QuizTotalResult({ argument }: { argument?: any }) {
+  usePrefetchRoutes('/quiz-correction');
   const navigator = useNavigator();
   const screen = useScreenSize();
   const [result] = useState<Record<string, any>>(() =>
