@@ -1,6 +1,6 @@
 import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { DrawerApp } from '../../../components/shared/drawer/DrawerApp';
 import { type BottomItem, HomeBottomBar } from '../../../components/shared/HomeBottomBar';
@@ -8,6 +8,7 @@ import { TintedSvg } from '../../../components/shared/TintedSvg';
 import { primaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import type { USER_TYPE_ENUM } from '../../../core/models/UserType';
+import { whenIdle } from '../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../core/services/GlobalTranslations';
 
 const ICONS = 'res/images/student_images/dashboard';
@@ -27,7 +28,7 @@ const titleOf = (index: number) => {
 
 /**
  * A role's home: dashboard, homework to do, general culture and gift points behind the bottom bar,
- * all built at once and kept while the home is open.
+ * all built when the home opens and kept while it is open.
  */
 export function FourPageHome({
   testId,
@@ -59,8 +60,14 @@ export function FourPageHome({
     [],
   );
   const [pages] = useState<ReactNode[]>(createPages);
+  // The page in view is drawn first; the three others are built as soon as the home is on screen
+  // (or when one is asked for), then kept. Drawing all four in the first frame made the tap that
+  // opens the home wait for pages nobody sees yet.
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setOthersBuilt(true))), []);
 
   const setBottomBarIndex = (index: number) => {
+    setOthersBuilt(true);
     setCurrentIndex(index);
     setTitle(titleOf(index));
   };
@@ -105,7 +112,7 @@ export function FourPageHome({
               overflowY: 'auto',
             }}
           >
-            {page}
+            {index === currentIndex || othersBuilt ? page : null}
           </Box>
         ))}
       </Box>
