@@ -23,6 +23,7 @@ import { locator } from '../../../core/locator';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { NavigationService } from '../../../core/NavigationService';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -54,6 +55,7 @@ type PageHandle = QuestionnairePageHandle<ParentAnswers>;
 
 /** The parent's optional questionnaire: who, professions, methods, activities, contact, welcome. */
 export function AboutParentScreen({ argument }: { argument?: JsonMap }) {
+  usePrefetchRoutes('/child-searching');
   const user = argument ?? {};
   const navigator = useNavigator();
   const isShown = useIsTopRoute();

@@ -9,6 +9,7 @@ import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_fie
 import { primaryColor, primarySwatchColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { ParentRegistrationBloc } from '../../../core/state_manager/blocs/ParentRegistrationBloc';
@@ -31,6 +32,7 @@ import { type ParentSaved, parentPhone, parentRegistrationBody } from './parentR
 
 /** The parent's five-step sign-up: a question, the situation, the children, the details, the code. */
 export function RegisterParentScreen() {
+  usePrefetchRoutes('/register-parent-information', '/success-register-parent', '/about-parent');
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const [loading, setLoading] = useState(false);

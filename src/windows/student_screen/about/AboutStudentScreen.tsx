@@ -5,6 +5,7 @@ import { useQuestionnaireSteps } from '../../../components/shared/account/useQue
 import { CircleIndicatorDot } from '../../../components/shared/CircleIndicator';
 import { css, secondaryColor } from '../../../core/appearances/colors';
 import { useBackHandler, useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -34,6 +35,7 @@ const PAGE_COUNT = 6;
 
 /** The optional questionnaire about the pupil: five pages of answers, then a welcome page. */
 export function AboutStudentScreen({ argument = {} }: { argument?: Record<string, unknown> }) {
+  usePrefetchRoutes('/index-student');
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const optionalBloc = useBloc(OptionalStudentDataBloc);

@@ -10,6 +10,7 @@ import { OtpFrame, type OtpFrameState } from '../../../components/shared/otp_fie
 import { primaryColor, secondaryColor } from '../../../core/appearances/colors';
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -35,6 +36,7 @@ const STEP_COUNT = 4;
 
 /** The pupil's four-step sign-up: names, class, phones and password, then the one-time code. */
 export function RegisterStudentScreen() {
+  usePrefetchRoutes('/success-register-student', '/about-student');
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const registrationBloc = useBloc(StudentRegistrationBloc);

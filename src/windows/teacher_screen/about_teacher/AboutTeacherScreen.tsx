@@ -19,6 +19,7 @@ import { locator } from '../../../core/locator';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { NavigationService } from '../../../core/NavigationService';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
@@ -57,6 +58,7 @@ interface PageProps {
 
 /** The teacher's optional questionnaire: gender, experience, methods, hobbies, then the welcome. */
 export function AboutTeacherScreen({ argument }: { argument?: JsonMap }) {
+  usePrefetchRoutes('/index-teacher');
   const user = argument ?? {};
   const navigator = useNavigator();
   const isShown = useIsTopRoute();

@@ -11,6 +11,7 @@ import { css, primaryColor, ternaryColor } from '../../../core/appearances/color
 import { ThemeCubit } from '../../../core/appearances/ThemeCubit';
 import { showableRecords } from '../../../core/models/listRecords';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
+import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -52,6 +53,7 @@ function classEntries(data: Record<string, any>): ClassEntry[] {
 
 /** The teacher's five-step sign-up: names and cycle, classes, schools, phone and password, code. */
 export function RegisterTeacherScreen() {
+  usePrefetchRoutes('/success-register-teacher', '/about-teacher');
   const navigator = useNavigator();
   const isShown = useIsTopRoute();
   const [loading, setLoading] = useState(false);
