@@ -8,7 +8,7 @@ import { FilePreviewer, viewerKind } from '../../../components/shared/file_previ
 import { css, primaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { integerId, showableRecords } from '../../../core/models/listRecords';
-import { startMathJax } from '../../../core/services/mathJaxLoader';
+import { loadMathJax, startMathJax } from '../../../core/services/mathJaxLoader';
 import { preparePdf } from '../../../core/services/pdfDocument';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
@@ -59,6 +59,20 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
     if (id !== null) readBloc.add(new LessonReadLoadEvent(id, true));
   }, [items, index, loading, readBloc]);
 
+  // The document viewer of a later page starts loading once the typesetting engine has arrived
+  // (or failed): it no longer competes with the maths, and the document opens without waiting.
+  useEffect(() => {
+    if (loading || !holdsDocument(items)) return;
+    let alive = true;
+    const prepare = () => {
+      if (alive) preparePdf();
+    };
+    loadMathJax().then(prepare, prepare);
+    return () => {
+      alive = false;
+    };
+  }, [items, loading]);
+
   if (loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
@@ -68,8 +82,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   }
   const item = items[Math.min(index, items.length - 1)];
   const count = items.length;
-  // Once the page shown is typeset, the document viewer of a later page starts loading: it
-  // no longer competes with the maths, and the document opens without waiting for it.
+  // At the latest once the page shown is typeset.
   const pageTypeset = () => {
     if (holdsDocument(items)) preparePdf();
   };
