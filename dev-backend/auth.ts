@@ -6,7 +6,7 @@ import {
   scryptSync,
   timingSafeEqual,
 } from 'node:crypto';
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { AppEnv, AuthUser, Role } from './context';
 import type { DB } from './db';
 import { MESSAGES } from './envelope';
@@ -115,6 +115,30 @@ export function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null;
 }
 
+/** The answer to a request whose session is missing or has ended: the client signs out. */
+export function sessionEnded(c: Context) {
+  return c.json({ status_code: 401, status_message: MESSAGES.sessionExpired }, 401);
+}
+
+/** Thrown inside a write whose session ended while the request was read or worked on. */
+export class SessionEndedError extends Error {
+  override name = 'SessionEndedError';
+}
+
+/**
+ * Runs a write in one transaction that first checks that the session which asked for it is still
+ * live: a reset, a password change or the account's deletion may have ended it since the request's
+ * headers arrived. Throws SessionEndedError (answered 401) and writes nothing when it has.
+ */
+export function commitAs<T>(db: DB, user: AuthUser, write: () => T): T {
+  return db.transaction(() => {
+    if (!db.prepare('SELECT 1 FROM tokens WHERE token_hash = ?').get(user.tokenHash)) {
+      throw new SessionEndedError();
+    }
+    return write();
+  })();
+}
+
 /**
  * Protects a route: without a valid bearer token, HTTP 401 with the envelope
  * {"status_code":401,"status_message":"Session expirée, veuillez vous reconnecter"}; otherwise
@@ -124,7 +148,7 @@ export function requireAuth(db: DB): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const token = bearerToken(c.req.header('Authorization'));
     const user = token ? findSession(db, token) : null;
-    if (!user) return c.json({ status_code: 401, status_message: MESSAGES.sessionExpired }, 401);
+    if (!user) return sessionEnded(c);
     c.set('user', user);
     await next();
   };

@@ -1,4 +1,4 @@
-import type { Hono, MiddlewareHandler } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { DB } from './db';
 import type { OtpStore } from './otp';
 import type { VapidKeys } from './push';
@@ -29,6 +29,8 @@ export interface BackendContext {
   vapid: VapidKeys;
   /** Middleware: 401 without a valid bearer token, otherwise sets c.get('user'). */
   requireAuth: MiddlewareHandler<AppEnv>;
+  /** Runs the signed-in account's write in a transaction that first checks its session is still live. */
+  commit<T>(c: Context<AppEnv>, write: () => T): T;
 }
 
 /** A feature's routes: registers its handlers on the app (paths start with /api/). */

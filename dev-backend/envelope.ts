@@ -26,18 +26,43 @@ export const MESSAGES = {
   jsonOnly: 'Le corps de la requête doit être au format JSON',
 } as const;
 
-/** The JSON object of the request body, or null when it is missing, malformed or not an object. */
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+// Read by code points, a surrogate that matches is one without its pair.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** True when every text of a JSON value, keys included, is whole Unicode (no lone surrogate). */
+function wellFormed(value: unknown): boolean {
+  const pending = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'string') {
+      if (LONE_SURROGATE.test(item)) return false;
+    } else if (item !== null && typeof item === 'object') {
+      for (const [key, entry] of Object.entries(item)) {
+        if (LONE_SURROGATE.test(key)) return false;
+        pending.push(entry);
+      }
+    }
+  }
+  return true;
+}
+
+/**
+ * The JSON object of the request body, or null when it is missing, malformed or not an object.
+ * Bytes that are not UTF-8 and escaped lone surrogates ("\ud800") make it malformed: stored, they
+ * would turn into U+FFFD.
+ */
 export async function readBody(c: Context): Promise<Record<string, unknown> | null> {
   let text: string;
   try {
-    text = await c.req.text();
+    text = UTF8.decode(await c.req.arrayBuffer());
   } catch {
     return null;
   }
   if (!text.trim()) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
+    return value !== null && typeof value === 'object' && !Array.isArray(value) && wellFormed(value)
       ? (value as Record<string, unknown>)
       : null;
   } catch {

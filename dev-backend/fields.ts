@@ -21,10 +21,20 @@ export function overLimit(body: Record<string, unknown>, limits: Record<string, 
   return null;
 }
 
-/** A text that may be empty, trimmed ("" for absent or null); null when it is not a text. */
+// Characters that show nothing: blanks, controls, format marks (zero-width spaces and joiners,
+// soft hyphens, direction marks), default-ignorable fillers, and the blank Braille pattern.
+const INVISIBLE = /[\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]/gu;
+
+/** True when the text shows nothing, as "\u200B" or "\u00AD\u2060" (which trim() keeps). */
+export function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
+}
+
+/** A text that may be empty, trimmed ("" for absent, null or blank); null when it is not a text. */
 export function optionalText(value: unknown): string | null {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value.trim() : null;
+  if (typeof value !== 'string') return null;
+  return isBlank(value) ? '' : value.trim();
 }
 
 /**
@@ -38,11 +48,10 @@ export function decimalField(value: unknown): number | null {
   return match ? Number(`${match[1]}.${match[2] ?? '0'}`) : null;
 }
 
-/** A non-empty text, trimmed. */
+/** A text with something to show, trimmed. */
 export function textField(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : text;
+  if (typeof value !== 'string' || isBlank(value)) return null;
+  return value.trim();
 }
 
 /** A phone in any of the forms the clients send, as digits (8 to 15 of them). */

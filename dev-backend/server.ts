@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { requireAuth } from './auth';
+import { commitAs, requireAuth, SessionEndedError, sessionEnded } from './auth';
 import type { AppEnv, BackendContext } from './context';
 import { type DB, openDatabase } from './db';
 import { MESSAGES, refuse } from './envelope';
@@ -14,6 +14,7 @@ import { ROUTE_MODULES } from './routes/index';
 import { securityHeaders } from './securityHeaders';
 import { demoPasswordSetting, runSeeds } from './seed/index';
 import { staticHandler } from './static';
+import { registerIdentifierKey } from './users';
 
 export interface BackendOptions {
   /** SQLite file (its folder is created), or ":memory:". */
@@ -41,9 +42,17 @@ export function createBackend(opts: BackendOptions): Backend {
   const demoPassword = opts.demoPassword ?? demoPasswordSetting();
   const { db, seeded } = openDatabase(opts.dbPath, { log, seed: (db) => runSeeds(db, { demoPassword }) });
   if (seeded.length > 0) log(`[db] seeded: ${seeded.join(', ')}`);
+  registerIdentifierKey(db);
   const otp = createOtpStore({ log });
   const vapid = loadVapidKeys(opts.dbPath, log);
-  const ctx: BackendContext = { db, otp, log, vapid, requireAuth: requireAuth(db) };
+  const ctx: BackendContext = {
+    db,
+    otp,
+    log,
+    vapid,
+    requireAuth: requireAuth(db),
+    commit: (c, write) => commitAs(db, c.get('user'), write),
+  };
 
   const app = new Hono<AppEnv>();
   app.use('/api/*', async (c, next) => {
@@ -66,6 +75,7 @@ export function createBackend(opts: BackendOptions): Backend {
 
   app.notFound((c) => c.text('Not found', 404));
   app.onError((error, c) => {
+    if (error instanceof SessionEndedError) return sessionEnded(c);
     log(`[error] ${c.req.method} ${loggablePath(c.req.path)}: ${error.name}`);
     return c.json({ status_code: 500, status_message: MESSAGES.serverError }, 500);
   });
@@ -81,11 +91,16 @@ export function createBackend(opts: BackendOptions): Backend {
   };
 }
 
+/** A request (headers and body) still arriving after this long is refused and its connection closed. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 export interface StartOptions extends BackendOptions {
   /** 0 (default) picks a free port. */
   port?: number;
   /** Default 127.0.0.1. */
   host?: string;
+  /** Default REQUEST_TIMEOUT_MS. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningBackend {
@@ -101,8 +116,16 @@ export async function startBackend(opts: StartOptions): Promise<RunningBackend> 
   const host = opts.host ?? '127.0.0.1';
   try {
     const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-      const started = serve({ fetch: backend.app.fetch, port: opts.port ?? 0, hostname: host }, () =>
-        resolve(started),
+      const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+      const serverOptions = {
+        requestTimeout,
+        headersTimeout: requestTimeout,
+        // Node looks for late requests this often (30 s by default, which would double the limit).
+        connectionsCheckingInterval: Math.max(10, Math.min(1000, requestTimeout / 4)),
+      };
+      const started = serve(
+        { fetch: backend.app.fetch, port: opts.port ?? 0, hostname: host, serverOptions },
+        () => resolve(started),
       );
       started.once('error', reject);
     });

@@ -34,20 +34,44 @@ export function findUserById(db: DB, id: number): UserRow | undefined {
 }
 
 /**
+ * The form in which identifiers are compared: one Unicode form (NFC) and no case, so that "É",
+ * "é" and "e" followed by a combining accent are one letter. SQLite's lower() knows only ASCII.
+ */
+export function identifierKey(text: string): string {
+  return text.trim().normalize('NFC').toLowerCase().normalize('NFC');
+}
+
+/** Makes identifier_key(text) callable in SQL on this connection (once per connection). */
+export function registerIdentifierKey(db: DB): void {
+  db.function('identifier_key', { deterministic: true }, (text: unknown) =>
+    typeof text === 'string' ? identifierKey(text) : null,
+  );
+}
+
+/** True when another account of the role has this e-mail address, in any case or Unicode form. */
+export function emailTaken(db: DB, role: Role, email: string): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM users WHERE role = ? AND identifier_key(email) = ?')
+      .get(role, identifierKey(email)) !== undefined
+  );
+}
+
+/**
  * The account of one role that an "identifiant" names: its phone (digits compared, so
- * "+225 07…", "22507…" and "225 07 …" are one number), its e-mail (case ignored) or its uuid
- * (case ignored).
+ * "+225 07…", "22507…" and "225 07 …" are one number), its e-mail (case and Unicode form ignored)
+ * or its uuid (case ignored).
  */
 export function findUserByIdentifier(db: DB, role: Role, identifiant: string): UserRow | undefined {
-  const text = identifiant.trim();
+  const text = identifiant.trim().normalize('NFC');
   if (!text) return undefined;
   const phone = looksLikePhone(text) ? digitsOnly(text) : null;
   return db
     .prepare(
-      `${SELECT_USER} WHERE u.role = ? AND (u.mobile_user = ? OR lower(u.email) = lower(?) OR upper(u.uuid) = upper(?))
+      `${SELECT_USER} WHERE u.role = ? AND (u.mobile_user = ? OR identifier_key(u.email) = ? OR upper(u.uuid) = upper(?))
        ORDER BY u.id LIMIT 1`,
     )
-    .get(role, phone, text, text) as UserRow | undefined;
+    .get(role, phone, identifierKey(text), text) as UserRow | undefined;
 }
 
 /**

@@ -18,7 +18,7 @@ import {
 } from '../fields';
 import { accountRecord } from '../profiles';
 import { clientAddress, createRateLimiter } from '../rateLimit';
-import { findUserById, newPublicId } from '../users';
+import { emailTaken, findUserById, newPublicId } from '../users';
 
 const TEXTS = {
   badPhone: 'Numéro de téléphone invalide',
@@ -41,6 +41,7 @@ const TEXTS = {
   unknownPupil: ATTACH_TEXTS.unknownPupil,
   badSchools: 'Établissements invalides',
   registered: 'Inscription réussie',
+  tooManySignUps: 'Trop de tentatives, réessayez dans quelques minutes',
   badIdentifier: 'Identifiant invalide',
   noPupilForId: 'Aucun élève ne correspond à cet identifiant',
   tooManyLookups: 'Trop de recherches, réessayez dans quelques minutes',
@@ -53,11 +54,14 @@ const TEXTS = {
 } as const;
 
 const CANALS = ['whatsapp', 'sms', 'appel'];
+/** Refused sign-ups from one address, after which its sign-ups wait for the window. */
+export const SIGN_UP_REFUSALS = { max: 30, windowMs: 15 * 60 * 1000 } as const;
 const PRIMARY_CLASS = /CE|CM|CP/;
 
 /** Codes, password recovery, sign-up, questionnaires, push token, account edit and deletion. */
-export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
+export const accountRoutes: RouteModule = (app, { db, otp, requireAuth, commit }) => {
   const lookups = createRateLimiter(30, 10 * 60 * 1000);
+  const refusedSignUps = createRateLimiter(SIGN_UP_REFUSALS.max, SIGN_UP_REFUSALS.windowMs);
 
   app.post('/api/code-otp', async (c) => {
     const phone = phoneField((await readBody(c))?.mobile_user);
@@ -99,13 +103,22 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
   });
 
   app.post('/api/register', async (c) => {
+    const address = clientAddress(c);
+    if (refusedSignUps.blocked(address)) return refuse(c, 429, TEXTS.tooManySignUps);
+    // Every refusal before the password hash counts toward the address's limit.
+    const refused = (code: number, text: string) => {
+      refusedSignUps.allow(address);
+      return refuse(c, code, text);
+    };
     const body = await readBody(c);
-    if (!body) return refuse(c, 400, MESSAGES.badRequest);
+    if (!body) return refused(400, MESSAGES.badRequest);
+    // Every field and the code are checked before the costly hash; a refusal keeps the code.
     const first = checkRegistration(db, body);
-    if ('refusal' in first) return refuse(c, first.refusal[0], first.refusal[1]);
+    if ('refusal' in first) return refused(...first.refusal);
+    if (!otp.check(first.account.mobile_user, body.otp_token)) return refused(400, TEXTS.badCode);
     const hash = await hashPassword(body.password as string);
-    // Another sign-up may have taken the number or the address while the hash was computed:
-    // check again, then the code and the insert run without a pause. A refusal keeps the code.
+    // Another sign-up may have taken the number, the address or the code while the hash was
+    // computed: check again, then the insert runs without a pause.
     const checked = checkRegistration(db, body);
     if ('refusal' in checked) return refuse(c, checked.refusal[0], checked.refusal[1]);
     const phone = checked.account.mobile_user;
@@ -153,7 +166,7 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
     const { id, role } = c.get('user');
     const answers = checkAnswers(db, role, body);
     if (!answers) return refuse(c, 400, TEXTS.badChoice);
-    db.transaction(() => {
+    commit(c, () => {
       for (const [kind, ids] of answers.choices) replaceChoices(db, id, kind, ids);
       db.prepare(
         `UPDATE users SET genre = @genre, favorite_canal = coalesce(@favorite_canal, favorite_canal),
@@ -161,7 +174,7 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
            year_experience = coalesce(@year_experience, year_experience), is_optionnal = 1
          WHERE id = @id`,
       ).run({ id, ...answers.fields });
-    })();
+    });
     return ok(c, undefined, TEXTS.answersSaved);
   });
 
@@ -170,7 +183,8 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
     if (token !== null && (typeof token !== 'string' || token.length > 4096)) {
       return refuse(c, 400, MESSAGES.badRequest);
     }
-    if (token) db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, c.get('user').id);
+    if (token)
+      commit(c, () => db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, c.get('user').id));
     return ok(c, undefined, TEXTS.tokenSaved);
   });
 
@@ -188,7 +202,7 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
         ? null
         : await hashPassword(body.password as string);
     const columns = Object.keys(checked.fields);
-    db.transaction(() => {
+    commit(c, () => {
       db.prepare(
         `UPDATE users SET ${columns.map((column) => `${column} = @${column}`).join(', ')},
            password_hash = coalesce(@hash, password_hash) WHERE id = @id`,
@@ -197,7 +211,7 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth }) => {
       if (hash !== null) {
         db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash <> ?').run(id, tokenHash);
       }
-    })();
+    });
     return ok(c, undefined, TEXTS.updated);
   });
 
@@ -286,14 +300,10 @@ function checkRegistration(db: DB, body: Record<string, unknown>): CheckedRegist
     if (body.email !== undefined && body.email !== null && typeof body.email !== 'string') {
       return refusal(400, TEXTS.badEmail);
     }
-    const email = textField(body.email);
+    // Stored in one Unicode form, so that its decomposed twin is the same address.
+    const email = textField(body.email)?.normalize('NFC') ?? null;
     if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refusal(400, TEXTS.badEmail);
-    if (
-      email &&
-      db.prepare("SELECT 1 FROM users WHERE role = 'parent' AND lower(email) = lower(?)").get(email)
-    ) {
-      return refusal(409, TEXTS.emailTaken);
-    }
+    if (email && emailTaken(db, 'parent', email)) return refusal(409, TEXTS.emailTaken);
     const childIds = idListField(body.child_id);
     if (!childIds) return refusal(400, TEXTS.unknownPupil);
     const refused = attachRefusal(db, mobile_user, childIds);

@@ -20,7 +20,7 @@ function ownClass(db: DB, teacherId: number, value: unknown): number | string {
  * The timetable and homework diary of the signed-in account. The role word of a path is checked
  * but the role comes from the session: pupils post their diary entries to the teachers' path.
  */
-export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
+export const agendaRoutes: RouteModule = (app, { db, requireAuth, commit }) => {
   app.get('/api/agenda', requireAuth, (c) => {
     const { id, role } = c.get('user');
     return ok(c, role === 'enseignant' ? teacherAgenda(db, id) : pupilAgenda(db, id));
@@ -63,9 +63,13 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
     }
     const taken = db.prepare('SELECT 1 FROM timetable_slots WHERE user_id = ? AND jour = ? AND heure = ?');
     if (taken.get(userId, day, hour)) return refuse(c, 409, 'Ce créneau est déjà occupé');
-    db.prepare(
-      'INSERT INTO timetable_slots (user_id, jour, heure, matiere_id, classe_id) VALUES (?, ?, ?, ?, ?)',
-    ).run(userId, day, hour, subjectId, classId);
+    commit(c, () =>
+      db
+        .prepare(
+          'INSERT INTO timetable_slots (user_id, jour, heure, matiere_id, classe_id) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(userId, day, hour, subjectId, classId),
+    );
     return ok(c, undefined, 'Ajouté avec succès');
   });
 
@@ -90,9 +94,13 @@ export const agendaRoutes: RouteModule = (app, { db, requireAuth }) => {
       if (typeof own === 'string') return refuse(c, 422, own);
       classId = own;
     }
-    db.prepare(
-      'INSERT INTO diary_entries (user_id, matiere_id, classe_id, libelle, date_devoir) VALUES (?, ?, ?, ?, ?)',
-    ).run(userId, subjectId, classId, label, due);
+    commit(c, () =>
+      db
+        .prepare(
+          'INSERT INTO diary_entries (user_id, matiere_id, classe_id, libelle, date_devoir) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(userId, subjectId, classId, label, due),
+    );
     return ok(c, undefined, 'Ajouté avec succès');
   });
 };

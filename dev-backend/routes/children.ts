@@ -18,7 +18,7 @@ const TEXTS = {
 } as const;
 
 /** The parent's children: list, attach, detach, and one child's profile, statistics and agenda. */
-export const childrenRoutes: RouteModule = (app, { db, requireAuth }) => {
+export const childrenRoutes: RouteModule = (app, { db, requireAuth, commit }) => {
   app.get('/api/list-child', requireAuth, (c) => {
     const parentId = parentOf(c);
     if (parentId === null) return refuse(c, 403, TEXTS.parentsOnly);
@@ -35,9 +35,9 @@ export const childrenRoutes: RouteModule = (app, { db, requireAuth }) => {
     const refused = attachRefusal(db, parent.mobile_user, ids);
     if (refused) return refuse(c, ...refused);
     const link = db.prepare('INSERT OR IGNORE INTO parent_children (parent_id, child_id) VALUES (?, ?)');
-    db.transaction(() => {
+    commit(c, () => {
       for (const id of ids) link.run(parentId, id);
-    })();
+    });
     return ok(c, [], TEXTS.attached);
   });
 

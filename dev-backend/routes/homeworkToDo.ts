@@ -7,7 +7,7 @@ import { pupilHomeworkToDo } from '../learningViews';
 import { findSheet } from '../sheets';
 
 /** The homework to do: the lists, a sheet set aside for a day, and a parent's view of a child's. */
-export const homeworkToDoRoutes: RouteModule = (app, { db, requireAuth }) => {
+export const homeworkToDoRoutes: RouteModule = (app, { db, requireAuth, commit }) => {
   app.get('/api/homework-to-do', requireAuth, (c) => ok(c, pupilHomeworkToDo(db, c.get('user').id)));
 
   app.get('/api/homework-to-do-child/:id', requireAuth, (c) => {
@@ -26,10 +26,14 @@ export const homeworkToDoRoutes: RouteModule = (app, { db, requireAuth }) => {
     const body = await readBody(c);
     const day = dayText(body?.[dateKey]);
     if (!day) return refuse(c, 422, 'Date invalide');
-    db.prepare(
-      `INSERT INTO homework_todo (user_id, sheet_id, homework_date) VALUES (?, ?, ?)
-       ON CONFLICT (user_id, sheet_id) DO UPDATE SET homework_date = excluded.homework_date, is_done = 0`,
-    ).run(c.get('user').id, id, day);
+    commit(c, () =>
+      db
+        .prepare(
+          `INSERT INTO homework_todo (user_id, sheet_id, homework_date) VALUES (?, ?, ?)
+           ON CONFLICT (user_id, sheet_id) DO UPDATE SET homework_date = excluded.homework_date, is_done = 0`,
+        )
+        .run(c.get('user').id, id, day),
+    );
     return ok(c, undefined, 'Le sujet a été ajouté à vos devoirs à faire');
   };
 

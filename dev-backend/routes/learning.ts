@@ -7,7 +7,7 @@ const NO_SUBJECT = 'Matière introuvable';
 const NO_LESSON = 'Leçon introuvable';
 
 /** Subjects, chapters, lessons and the pages of a lesson sheet the pupil has seen. */
-export const learningRoutes: RouteModule = (app, { db, requireAuth }) => {
+export const learningRoutes: RouteModule = (app, { db, requireAuth, commit }) => {
   // Share of the subject's lessons of which the account has seen a page, 0 to 100.
   const subjectColumns = `s.id, s.name, s.description, s.photo_1, s.photo_2, s.color,
     (SELECT COUNT(*) FROM lessons l JOIN chapters c ON c.id = l.chapter_id WHERE c.subject_id = s.id) AS lessons,
@@ -89,10 +89,14 @@ export const learningRoutes: RouteModule = (app, { db, requireAuth }) => {
     if (!itemId) return refuse(c, 422, 'Fiche de leçon invalide');
     if (!db.prepare('SELECT 1 FROM lesson_items WHERE id = ?').get(itemId))
       return refuse(c, 404, 'Fiche introuvable');
-    db.prepare(
-      `INSERT INTO lesson_item_reads (user_id, item_id, views, last_read_at) VALUES (?, ?, 1, ?)
-       ON CONFLICT (user_id, item_id) DO UPDATE SET views = views + 1, last_read_at = excluded.last_read_at`,
-    ).run(c.get('user').id, itemId, new Date().toISOString());
+    commit(c, () =>
+      db
+        .prepare(
+          `INSERT INTO lesson_item_reads (user_id, item_id, views, last_read_at) VALUES (?, ?, 1, ?)
+           ON CONFLICT (user_id, item_id) DO UPDATE SET views = views + 1, last_read_at = excluded.last_read_at`,
+        )
+        .run(c.get('user').id, itemId, new Date().toISOString()),
+    );
     return ok(c, undefined, 'Fiche marquée comme lue');
   });
 };

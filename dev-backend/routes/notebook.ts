@@ -16,7 +16,7 @@ import {
 const NO_MARK = 'Note introuvable';
 
 /** The account's marks notebook and the teachers it linked by their identifier. */
-export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
+export const notebookRoutes: RouteModule = (app, { db, requireAuth, commit }) => {
   app.get('/api/notes-and-teachers', requireAuth, (c) => {
     const userId = c.get('user').id;
     const teachers = db
@@ -56,10 +56,14 @@ export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
   app.post('/api/class-note', requireAuth, async (c) => {
     const mark = await readMark(c);
     if (typeof mark === 'string') return refuse(c, 422, mark);
-    db.prepare(
-      `INSERT INTO marks (user_id, matiere_id, libelle, note, coefficient, date)
-       VALUES (@user, @matiere_id, @libelle, @note, @coefficient, @date)`,
-    ).run({ user: c.get('user').id, ...mark });
+    commit(c, () =>
+      db
+        .prepare(
+          `INSERT INTO marks (user_id, matiere_id, libelle, note, coefficient, date)
+           VALUES (@user, @matiere_id, @libelle, @note, @coefficient, @date)`,
+        )
+        .run({ user: c.get('user').id, ...mark }),
+    );
     return ok(c, undefined, 'Note Ajoutée avec success');
   });
 
@@ -68,12 +72,14 @@ export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
     if (id === null) return refuse(c, 400, MESSAGES.badId);
     const mark = await readMark(c);
     if (typeof mark === 'string') return refuse(c, 422, mark);
-    const { changes } = db
-      .prepare(
-        `UPDATE marks SET matiere_id = @matiere_id, libelle = @libelle, note = @note, coefficient = @coefficient,
+    const { changes } = commit(c, () =>
+      db
+        .prepare(
+          `UPDATE marks SET matiere_id = @matiere_id, libelle = @libelle, note = @note, coefficient = @coefficient,
            date = @date WHERE id = @id AND user_id = @user`,
-      )
-      .run({ id, user: c.get('user').id, ...mark });
+        )
+        .run({ id, user: c.get('user').id, ...mark }),
+    );
     return changes ? ok(c, undefined, 'Note mise a jour avec success') : refuse(c, 404, NO_MARK);
   });
 
@@ -100,10 +106,10 @@ export const notebookRoutes: RouteModule = (app, { db, requireAuth }) => {
       .prepare('SELECT 1 FROM pupil_teachers WHERE pupil_id = ? AND teacher_id = ? AND matiere_id IS ?')
       .get(userId, teacher.id, subjectId);
     if (already) return refuse(c, 409, 'Ce professeur est déjà dans votre liste');
-    db.prepare('INSERT INTO pupil_teachers (pupil_id, teacher_id, matiere_id) VALUES (?, ?, ?)').run(
-      userId,
-      teacher.id,
-      subjectId,
+    commit(c, () =>
+      db
+        .prepare('INSERT INTO pupil_teachers (pupil_id, teacher_id, matiere_id) VALUES (?, ?, ?)')
+        .run(userId, teacher.id, subjectId),
     );
     return ok(c, undefined, 'Professeur ajouté');
   });

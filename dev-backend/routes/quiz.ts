@@ -6,6 +6,7 @@ import { markSheet } from '../marking';
 import { findSheet, sheetRecord, storedQuestions } from '../sheets';
 
 const NO_SHEET = 'Sujet introuvable';
+const PUPILS_ONLY = 'Seuls les élèves peuvent répondre à un sujet';
 const MAX_ENTRIES = 500;
 
 /** True when some text of the answers, at any depth, is longer than an answer may be. */
@@ -21,7 +22,7 @@ function holdsLongText(value: unknown, depth = 0): boolean {
  * with the corrections. Sheet ids are shared by both kinds, so a sheet set aside in the homework
  * to do opens through either path; its results count under its own kind.
  */
-export const quizRoutes: RouteModule = (app, { db, requireAuth }) => {
+export const quizRoutes: RouteModule = (app, { db, requireAuth, commit }) => {
   const read = (card: boolean) => (c: Context<AppEnv>) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return refuse(c, 400, MESSAGES.badId);
@@ -33,12 +34,14 @@ export const quizRoutes: RouteModule = (app, { db, requireAuth }) => {
     const id = parseId(c.req.param('id'));
     if (id === null) return refuse(c, 400, MESSAGES.badId);
     if (!findSheet(db, id)) return refuse(c, 404, NO_SHEET);
+    // A parent or a teacher would read the good answers without the child ever playing.
+    if (c.get('user').role !== 'eleve') return refuse(c, 403, PUPILS_ONLY);
     const body = await readBody(c);
     if (!body || !Array.isArray(body.exercices)) return refuse(c, 422, 'Réponses invalides');
     if (holdsLongText(body.exercices)) return refuse(c, 422, tooLongText(LABEL_MAX));
     const result = markSheet(storedQuestions(db, id), body.exercices);
     const userId = c.get('user').id;
-    db.transaction(() => {
+    commit(c, () => {
       db.prepare('INSERT INTO sheet_results (user_id, sheet_id, note, submitted_at) VALUES (?, ?, ?, ?)').run(
         userId,
         id,
@@ -46,7 +49,7 @@ export const quizRoutes: RouteModule = (app, { db, requireAuth }) => {
         new Date().toISOString(),
       );
       db.prepare('UPDATE homework_todo SET is_done = 1 WHERE user_id = ? AND sheet_id = ?').run(userId, id);
-    })();
+    });
     return ok(c, { note: result.note, exercices: result.exercices }, 'Réponses enregistrées');
   };
 
