@@ -3,7 +3,7 @@
  * temporary database, and a raw HTTP client that may speak from any loopback address.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { type ClientRequest, request } from 'node:http';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNTS } from '../seed/core';
 import { type RunningBackend, startBackend } from '../server';
@@ -23,7 +23,7 @@ export interface Answer {
 export interface CallOptions {
   body?: unknown;
   /** Sent as is, instead of the JSON of `body`. */
-  raw?: string;
+  raw?: string | Buffer;
   token?: string;
   headers?: Record<string, string>;
   /** The loopback address the request comes from (default 127.0.0.1). */
@@ -35,12 +35,19 @@ export interface Target {
   logs: string[];
   dir: ReturnType<typeof tempDir>;
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  /**
+   * Sends the headers and the first half of the body, and resolves once the server has begun
+   * the request; finish() sends the rest and resolves with the answer.
+   */
+  callInParts(method: string, path: string, options: CallOptions): Promise<{ finish(): Promise<Answer> }>;
+  /** A new pupil account (its own number, signed up with a one-time code) and its token. */
+  newPupil(): Promise<{ id: number; phone: string; token: string }>;
   /** A token of the account (a phone, an e-mail or an ID), or throws. */
   signIn(role: string, identifiant: string, password?: string): Promise<string>;
   close(): Promise<void>;
 }
 
-export async function startTarget(): Promise<Target> {
+export async function startTarget(options: { requestTimeoutMs?: number } = {}): Promise<Target> {
   const dir = tempDir('vantiro-attack-');
   const dist = dir.path('dist');
   mkdirSync(`${dist}/assets`, { recursive: true });
@@ -52,15 +59,17 @@ export async function startTarget(): Promise<Target> {
     staticDir: dist,
     demoPassword: PASSWORD,
     log: (line) => logs.push(line),
+    requestTimeoutMs: options.requestTimeoutMs,
   });
-  const call = (method: string, path: string, options: CallOptions = {}) =>
-    new Promise<Answer>((resolve, reject) => {
-      const payload = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+  const send = (method: string, path: string, options: CallOptions, parts: number) => {
+    const payload = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+    let sent!: ClientRequest;
+    const answer = new Promise<Answer>((resolve, reject) => {
       const headers: Record<string, string> = {};
       if (options.body !== undefined) headers['Content-Type'] = 'application/json';
       if (options.token) headers.Authorization = `Bearer ${options.token}`;
       if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
-      const sent = request(
+      sent = request(
         `${running.url}${path}`,
         { method, headers: { ...headers, ...options.headers }, localAddress: options.from ?? '127.0.0.1' },
         (res) => {
@@ -79,13 +88,59 @@ export async function startTarget(): Promise<Target> {
         },
       );
       sent.on('error', reject);
-      sent.end(payload);
+      if (parts === 1) sent.end(payload);
     });
+    return { answer, sent, payload: Buffer.from(payload ?? '') };
+  };
+  const call = (method: string, path: string, options: CallOptions = {}) =>
+    send(method, path, options, 1).answer;
+  let pupils = 0;
   return {
     running,
     logs,
     dir,
     call,
+    async callInParts(method, path, options) {
+      const { answer, sent, payload } = send(method, path, options, 2);
+      const half = Math.floor(payload.length / 2);
+      sent.write(payload.subarray(0, half));
+      // Once the connection is up, a round trip on another one and a pause leave the server
+      // time to read these headers and check the token.
+      await new Promise<void>((resolve) =>
+        sent.once('socket', (socket) =>
+          socket.connecting ? socket.once('connect', () => resolve()) : resolve(),
+        ),
+      );
+      await call('GET', '/api/register/eleve');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return {
+        finish() {
+          sent.end(payload.subarray(half));
+          return answer;
+        },
+      };
+    },
+    async newPupil() {
+      const phone = String(2250760000000 + ++pupils);
+      running.backend.otp.request(phone);
+      const password = PASSWORD;
+      const { body } = await call('POST', '/api/register', {
+        from: '127.0.9.9',
+        body: {
+          type: 'eleve',
+          first_name: 'Awa',
+          last_name: 'Koné',
+          mobile_user: phone,
+          mobile_parent: '2250760009999',
+          classe_id: 1,
+          password,
+          password_confirmation: password,
+          otp_token: running.backend.otp.lastCodeFor(phone),
+        },
+      });
+      if (body?.status_code !== 200) throw new Error(`sign-up refused: ${body?.status_message}`);
+      return { id: body.data.user.id, phone, token: body.data.token };
+    },
     async signIn(role, identifiant, password = PASSWORD) {
       const { body } = await call('POST', `/api/login/${role}`, { body: { identifiant, password } });
       if (body?.status_code !== 200) throw new Error(`sign-in refused: ${body?.status_message}`);
