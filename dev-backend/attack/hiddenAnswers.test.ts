@@ -68,6 +68,31 @@ describe('answers stay hidden until the sheet is played', () => {
     }
   });
 
+  it.each([
+    ['the parent', 'parent', 'homework', 'otherHomework'],
+    ['the parent', 'parent', 'interrogation', 'quiz'],
+    ['a teacher', 'teacher', 'homework', 'homework'],
+    ['a teacher', 'teacher', 'interrogation', 'quiz'],
+  ] as const)('%s cannot submit a sheet (/%s/ of the %s sheet)', async (_label, who, kind, sheet) => {
+    const results = () =>
+      target.running.backend.db.prepare('SELECT count(*) FROM sheet_results').pluck().get() as number;
+    const before = results();
+    const answer = await target.call('POST', `/api/${kind}/${sheets[sheet]}`, {
+      token: tokens[who],
+      body: { exercices: [] },
+    });
+    expect(envelopeOf(answer)).toEqual(refusal(403, 'Seuls les élèves peuvent répondre à un sujet'));
+    expect(answer.body.data).toBeUndefined();
+    expect(results()).toBe(before);
+    // Nor does the refused submission open the correction to it.
+    const route = kind === 'homework' ? 'get-homework-correction-pdf' : 'get-correction-pdf';
+    const correction = await target.call('GET', `/api/${route}/${sheets[sheet]}`, { token: tokens[who] });
+    const childPlayed = who === 'parent' && sheet === 'quiz';
+    expect(correction.headers['content-type']).toMatch(
+      childPlayed ? /^application\/pdf/ : /^application\/json/,
+    );
+  });
+
   it('never sends a solution with a sheet, and stores every submission', async () => {
     const read = await target.call('GET', `/api/interrogation/${sheets.quiz}`, { token: tokens.pupil });
     expect(read.body.status_code).toBe(200);
