@@ -66,12 +66,14 @@ export function findUserByIdentifier(db: DB, role: Role, identifiant: string): U
   const text = identifiant.trim().normalize('NFC');
   if (!text) return undefined;
   const phone = looksLikePhone(text) ? digitsOnly(text) : null;
+  // Only a text with an "@" can be an address: the others skip the per-row key of every address.
+  const email = text.includes('@') ? 'OR identifier_key(u.email) = @email' : '';
   return db
     .prepare(
-      `${SELECT_USER} WHERE u.role = ? AND (u.mobile_user = ? OR identifier_key(u.email) = ? OR upper(u.uuid) = upper(?))
+      `${SELECT_USER} WHERE u.role = @role AND (u.mobile_user = @phone OR upper(u.uuid) = upper(@text) ${email})
        ORDER BY u.id LIMIT 1`,
     )
-    .get(role, phone, identifierKey(text), text) as UserRow | undefined;
+    .get({ role, phone, text, ...(email ? { email: identifierKey(text) } : {}) }) as UserRow | undefined;
 }
 
 /**

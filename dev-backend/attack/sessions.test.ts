@@ -6,7 +6,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { verifyPassword } from '../auth';
 import { SIGN_UP_REFUSALS } from '../routes/accounts';
 import { EXTRA_PUPILS } from '../seed/accounts';
-import { envelopeOf, PASSWORD, PUPIL, refusal, startTarget, type Target, TEACHER } from './target';
+import {
+  envelopeOf,
+  PASSWORD,
+  PUPIL,
+  pupilFields,
+  refusal,
+  startTarget,
+  type Target,
+  TEACHER,
+} from './target';
 
 let target: Target;
 beforeAll(async () => {
@@ -229,14 +238,7 @@ describe('a write is checked against a live session when it commits', () => {
     expect(answer.body.status_code).toBe(200);
   };
   const count = (sql: string, id: number) => target.running.backend.db.prepare(sql).pluck().get(id);
-  const pupilEdit = (phone: string, password: string) => ({
-    first_name: 'Awa',
-    last_name: 'Koné',
-    mobile_user: phone,
-    mobile_parent: '2250760009999',
-    classe_id: 1,
-    password,
-  });
+  const pupilEdit = (phone: string, password: string) => ({ ...pupilFields(phone), password });
 
   it.each([
     {

@@ -47,6 +47,15 @@ export interface Target {
   close(): Promise<void>;
 }
 
+/** The fields of the pupils newPupil() makes, as the sign-up and the account form send them. */
+export const pupilFields = (phone: string) => ({
+  first_name: 'Awa',
+  last_name: 'Koné',
+  mobile_user: phone,
+  mobile_parent: '2250760009999',
+  classe_id: 1,
+});
+
 export async function startTarget(options: { requestTimeoutMs?: number } = {}): Promise<Target> {
   const dir = tempDir('vantiro-attack-');
   const dist = dir.path('dist');
@@ -128,11 +137,7 @@ export async function startTarget(options: { requestTimeoutMs?: number } = {}): 
         from: '127.0.9.9',
         body: {
           type: 'eleve',
-          first_name: 'Awa',
-          last_name: 'Koné',
-          mobile_user: phone,
-          mobile_parent: '2250760009999',
-          classe_id: 1,
+          ...pupilFields(phone),
           password,
           password_confirmation: password,
           otp_token: running.backend.otp.lastCodeFor(phone),
