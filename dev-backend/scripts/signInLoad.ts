@@ -1,12 +1,13 @@
 /**
- * Sign-in under load, on a throwaway database, loopback only and bounded in count and time:
+ * Sign-in under load, against the development backend started in its own process on a throwaway
+ * database; loopback only, bounded in count and time:
  *   1. 200 clients sign in at once with the right password, from one address: how many are refused;
  *   2. a real sign-in's median latency, alone and while 200 clients post sign-ups with a wrong code.
  * Run: npx tsx dev-backend/scripts/signInLoad.ts
  */
+import { type ChildProcess, spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { DEMO_ACCOUNTS } from '../seed/core';
-import { startBackend } from '../server';
 import { tempDir } from '../testing';
 
 const PASSWORD = 'Mesure-de-charge-1';
@@ -54,14 +55,33 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** The backend as `npm run backend` starts it, on a free port; resolves with its address. */
+function startServer(dbPath: string): Promise<{ server: ChildProcess; origin: string }> {
+  const server = spawn('node_modules/.bin/tsx', ['dev-backend/start.ts', '--api-only'], {
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: dbPath, DEMO_PASSWORD: PASSWORD },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let printed = '';
+    const timer = setTimeout(() => reject(new Error('the backend did not start')), 30_000);
+    server.stdout?.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const origin = /http:\/\/127\.0\.0\.1:\d+/.exec(printed)?.[0];
+      if (origin && /Ctrl\+C/.test(printed)) {
+        clearTimeout(timer);
+        server.stdout?.removeAllListeners('data');
+        server.stdout?.resume();
+        resolve({ server, origin });
+      }
+    });
+    server.once('exit', () => reject(new Error('the backend stopped')));
+  });
+}
+
 async function main(): Promise<void> {
   const dir = tempDir('vantiro-load-');
-  const running = await startBackend({
-    dbPath: dir.path('load.sqlite'),
-    demoPassword: PASSWORD,
-    log: () => {},
-  });
-  const url = (path: string) => `${running.url}/api${path}`;
+  const { server, origin } = await startServer(dir.path('load.sqlite'));
+  const url = (path: string) => `${origin}/api${path}`;
   try {
     const crowd = await Promise.all(
       Array.from({ length: CLIENTS }, () =>
@@ -110,7 +130,9 @@ async function main(): Promise<void> {
     );
   } finally {
     agent.destroy();
-    await running.close();
+    const stopped = new Promise((resolve) => server.once('exit', resolve));
+    server.kill('SIGTERM');
+    await stopped;
     dir.remove();
   }
 }
