@@ -121,11 +121,13 @@ describe('sign-up checks its code before the password hash, and is limited per a
       },
     });
 
-  it('hashes no password for a wrong code, and keeps the code of a refused sign-up', async () => {
+  it('hashes no password for a wrong code (sign-up or reset), and keeps the code of a refused sign-up', async () => {
     const { otp } = target.running.backend;
     const phone = '2250761000001';
     otp.request(phone);
     const code = otp.lastCodeFor(phone);
+    const pupil = await target.newPupil();
+    otp.request(pupil.phone);
     const scrypt = vi.spyOn(crypto, 'scrypt');
     syncBuiltinESMExports();
     try {
@@ -135,6 +137,16 @@ describe('sign-up checks its code before the password hash, and is limited per a
       );
       const codes = (await Promise.all(flood)).map((answer) => answer.body.status_code);
       expect(codes).toEqual(Array(SIGN_UP_REFUSALS.max).fill(400));
+      // Nor does a reset with a wrong code.
+      const reset = await target.call('POST', '/api/password/reset', {
+        body: {
+          mobile_user: pupil.phone,
+          password: 'Mot-de-passe-9',
+          password_confirmation: 'Mot-de-passe-9',
+          otp_token: '000000',
+        },
+      });
+      expect(reset.body.status_code).toBe(400);
       expect(scrypt).not.toHaveBeenCalled();
     } finally {
       scrypt.mockRestore();

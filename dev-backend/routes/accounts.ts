@@ -89,6 +89,8 @@ export const accountRoutes: RouteModule = (app, { db, otp, requireAuth, commit }
     if (ids.length === 0) return refuse(c, 404, TEXTS.noAccountForPhone);
     if (body.password !== body.password_confirmation) return refuse(c, 400, TEXTS.passwordsDiffer);
     if (!isAcceptablePassword(body.password)) return refuse(c, 400, TEXTS.weakPassword);
+    // A wrong code costs no hash; the code is spent only after it, with the write.
+    if (!otp.check(phone, body.otp_token)) return refuse(c, 400, TEXTS.badCode);
     const hash = await hashPassword(body.password);
     if (typeof body.otp_token !== 'string' || !otp.verify(phone, body.otp_token)) {
       return refuse(c, 400, TEXTS.badCode);
