@@ -19,6 +19,7 @@ import {
 import { accountRecord } from '../profiles';
 import { clientAddress, createRateLimiter } from '../rateLimit';
 import { emailTaken, findUserById, newPublicId } from '../users';
+import { TOO_MANY_TRIES } from './auth';
 
 const TEXTS = {
   badPhone: 'Numéro de téléphone invalide',
@@ -41,7 +42,7 @@ const TEXTS = {
   unknownPupil: ATTACH_TEXTS.unknownPupil,
   badSchools: 'Établissements invalides',
   registered: 'Inscription réussie',
-  tooManySignUps: 'Trop de tentatives, réessayez dans quelques minutes',
+  tooManySignUps: TOO_MANY_TRIES,
   badIdentifier: 'Identifiant invalide',
   noPupilForId: 'Aucun élève ne correspond à cet identifiant',
   tooManyLookups: 'Trop de recherches, réessayez dans quelques minutes',

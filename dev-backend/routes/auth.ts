@@ -8,7 +8,7 @@ import { clientAddress, createFailureLimiter } from '../rateLimit';
 import { findUserById, findUserByIdentifier, identifierKey } from '../users';
 
 const WRONG_CREDENTIALS = 'Identifiant ou mot de passe incorrect';
-const TOO_MANY_TRIES = 'Trop de tentatives, réessayez dans quelques minutes';
+export const TOO_MANY_TRIES = 'Trop de tentatives, réessayez dans quelques minutes';
 export const SIGN_IN_TRIES = { max: 10, windowMs: 15 * 60 * 1000 } as const;
 
 /** Sign-in and the signed-in account's profile. */
