@@ -256,9 +256,9 @@ describe('a write is checked against a live session when it commits', () => {
     {
       label: 'an account update after the owner’s reset',
       path: '/api/account/update/eleve',
-      body: (phone: string) => pupilEdit(phone, 'Mot-de-passe-du-voleur'),
+      body: (phone: string) => ({ ...pupilEdit(phone, 'Mot-de-passe-du-voleur'), first_name: 'Voleur' }),
       end: (pupil: { phone: string }) => resetPassword(pupil.phone, 'Mot-de-passe-du-titulaire'),
-      stored: "SELECT count(*) FROM users WHERE id = ? AND first_name = 'Awa'",
+      stored: "SELECT count(*) FROM users WHERE id = ? AND first_name = 'Voleur'",
     },
     {
       label: 'a diary entry after the account’s deletion',
@@ -287,7 +287,6 @@ describe('a write is checked against a live session when it commits', () => {
   ])('$label is refused with 401 and stores nothing', async ({ path, body, end, stored }) => {
     const pupil = await target.newPupil();
     const thief = await target.signIn('eleve', pupil.phone);
-    const before = count(stored, pupil.id);
     const write = await target.callInParts('POST', path, { token: thief, body: body(pupil.phone) });
     if (end) await end(pupil);
     else
@@ -296,7 +295,7 @@ describe('a write is checked against a live session when it commits', () => {
       ).toBe(200);
     const answer = await write.finish();
     expect({ http: answer.http, code: answer.body?.status_code }).toEqual({ http: 401, code: 401 });
-    expect(count(stored, pupil.id)).toBe(end ? before : 0);
+    expect(count(stored, pupil.id)).toBe(0);
     if (end) {
       await target.signIn('eleve', pupil.phone, 'Mot-de-passe-du-titulaire');
       await expect(target.signIn('eleve', pupil.phone, 'Mot-de-passe-du-voleur')).rejects.toThrow();
