@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { themeBuilderWithoutVariables } from './scripts/themeBuilderWithoutVariables';
+import { themeBuilderWithoutVariables } from './scripts/themeBuilderWithoutVariables.ts';
 
 export default defineConfig({
   plugins: [themeBuilderWithoutVariables(), react()],
