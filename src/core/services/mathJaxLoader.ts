@@ -1,6 +1,6 @@
 // Loads the typesetting engine the first time a formula is shown, from this origin: its loader,
 // core, TeX input, HTML output and safe mode only (no menu, no speech). The font's glyph files
-// and TeX extensions load when a formula first needs them.
+// and TeX extensions load when a formula first needs them. A text without TeX never loads it.
 
 import { logger } from '../logger';
 
@@ -41,7 +41,17 @@ function preload(href: string, as: 'script' | 'font'): void {
 }
 
 function engineRoot(): string {
-  return new URL(`${import.meta.env.BASE_URL}mathjax`, location.href).toString();
+  // The build names the versioned directory (it is served for good); plain "mathjax" elsewhere.
+  const directory: string = import.meta.env.VITE_MATHJAX_DIR ?? 'mathjax';
+  return new URL(`${import.meta.env.BASE_URL}${directory}`, location.href).toString();
+}
+
+/** The TeX delimiters the engine is set to find, and the environments it finds by default. */
+const TEX_MARKERS = /\$|\\\(|\\\[|\\begin\{/;
+
+/** Whether a text holds something the engine would typeset; without it the engine is not needed. */
+export function holdsTex(text: string): boolean {
+  return TEX_MARKERS.test(text);
 }
 
 export function loadMathJax(): Promise<MathJaxGlobal> {
@@ -62,10 +72,6 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
             ['$$', '$$'],
             ['\\[', '\\]'],
           ],
-        },
-        options: {
-          enableMenu: false,
-          menuOptions: { settings: { speech: false, braille: false, enrich: false } },
         },
         startup: { typeset: false },
       };

@@ -8,7 +8,7 @@ import { FilePreviewer, viewerKind } from '../../../components/shared/file_previ
 import { css, primaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { integerId, showableRecords } from '../../../core/models/listRecords';
-import { loadMathJax, startMathJax } from '../../../core/services/mathJaxLoader';
+import { holdsTex, loadMathJax, startMathJax } from '../../../core/services/mathJaxLoader';
 import { preparePdf } from '../../../core/services/pdfDocument';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
@@ -32,6 +32,11 @@ export function unreadItemId(item: JsonMap | undefined): number | null {
   return integerId(item.id);
 }
 
+/** Whether an item's text holds a formula to typeset. */
+function holdsFormula(item: JsonMap): boolean {
+  return typeof item.content === 'string' && holdsTex(item.content);
+}
+
 /** Whether one of the lesson's items opens in the document viewer. */
 function holdsDocument(items: JsonMap[]): boolean {
   return items.some((entry) => viewerKind(entry.type_file) === 'document');
@@ -45,8 +50,12 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
 
-  // Every text item is typeset: the engine loads while the lesson itself does.
-  useEffect(startMathJax, []);
+  // The engine starts loading as soon as the lesson's answer shows a formula, and never for a
+  // lesson without one.
+  const typesets = useMemo(() => items.some(holdsFormula), [items]);
+  useEffect(() => {
+    if (typesets) startMathJax();
+  }, [typesets]);
 
   useBlocListener(LessonDetailsBloc, (state: LessonDetailsState) =>
     setLoading(state instanceof LessonDetailsLoading),
@@ -63,6 +72,10 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   // (or failed): it no longer competes with the maths, and the document opens without waiting.
   useEffect(() => {
     if (loading || !holdsDocument(items)) return;
+    if (!typesets) {
+      preparePdf();
+      return;
+    }
     let alive = true;
     const prepare = () => {
       if (alive) preparePdf();
@@ -71,7 +84,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
     return () => {
       alive = false;
     };
-  }, [items, loading]);
+  }, [items, loading, typesets]);
 
   if (loading) {
     return (
