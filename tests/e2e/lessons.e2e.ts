@@ -72,6 +72,12 @@ describe('lessons by subject and chapter', () => {
     expect(await text.textContent()).toContain('passé simple');
     await app.page.waitForTimeout(1000);
     expect(engineRequests()).toEqual([]);
+
+    // French needs the Latin subset of each font alone, each fetched once.
+    const fonts = requests.map((url) => new URL(url).pathname).filter((path) => path.endsWith('.woff2'));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(new Set(fonts).size).toBe(fonts.length);
+    expect(fonts.filter((path) => path.includes('latin-ext'))).toEqual([]);
   });
 
   it('opens a subject, a chapter and a lesson, typesets it and reports the first item read', async () => {

@@ -28,7 +28,8 @@ const FONTS = ['n', 'zero', 'brk'].map(
   (name) => `fonts/mathjax-newcm-font/chtml/woff2/mjx-ncm-${name}.woff2`,
 );
 
-function preload(href: string, as: 'script' | 'font'): void {
+/** Starts fetching a file the engine will ask for; settles when it has arrived or failed. */
+function preload(href: string, as: 'script' | 'font'): Promise<void> {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = as;
@@ -37,7 +38,12 @@ function preload(href: string, as: 'script' | 'font'): void {
     link.type = 'font/woff2';
     link.crossOrigin = 'anonymous';
   }
+  const settled = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
   document.head.appendChild(link);
+  return settled;
 }
 
 function engineRoot(): string {
@@ -88,8 +94,13 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
         reject(new Error('MathJax did not load'));
       };
       document.head.appendChild(script);
-      for (const component of COMPONENTS) preload(`${root}/${component}.js`, 'script');
-      for (const font of FONTS) preload(`${root}/${font}`, 'font');
+      // The fonts follow the code: on a slow line they would share its bandwidth, and they
+      // arrive while the code starts up.
+      void Promise.all(COMPONENTS.map((component) => preload(`${root}/${component}.js`, 'script'))).then(
+        () => {
+          for (const font of FONTS) void preload(`${root}/${font}`, 'font');
+        },
+      );
     });
   }
   return loading;
