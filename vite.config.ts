@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { mathjaxAssets } from './scripts/mathjaxAssets';
-import { precompress } from './scripts/precompress';
-import { themeBuilderWithoutVariables } from './scripts/themeBuilderWithoutVariables';
-import { webManifest } from './src/webManifest';
+import { mathjaxAssets } from './scripts/mathjaxAssets.ts';
+import { precompress } from './scripts/precompress.ts';
+import { themeBuilderWithoutVariables } from './scripts/themeBuilderWithoutVariables.ts';
+import { webManifest } from './src/webManifest.ts';
 
 // Few requests per screen on a slow network: the first screen's code in one file, the heavy
 // viewers each in their own, and the code that several screens share in one more, instead of
@@ -44,10 +44,14 @@ export default defineConfig({
       manifest: webManifest,
       includeManifestIcons: false, // the glob below already takes them
       injectManifest: {
+        // A classic script, as registered: bundled whole without the deprecated inlining option.
+        rollupFormat: 'iife',
         // The shell, its lazy screens, fonts, pictures and the translation tables; the heavy
         // viewers (MathJax, PDF.js, SQLite) and media load from the network when first needed.
         globPatterns: ['**/*.{js,css,html,json,svg,png,woff2}'],
         globIgnores: [
+          // Only the Latin subsets: the others download when a text needs them.
+          '**/*-latin-ext-*',
           '**/*devanagari*',
           '**/*{mathjax,MathJax,tex-svg,pdf,sqlite}*',
           '**/*{mathjax,MathJax,pdf,sqlite}*/**',

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { themeBuilderWithoutVariables } from './scripts/themeBuilderWithoutVariables';
+import { themeBuilderWithoutVariables } from './scripts/themeBuilderWithoutVariables.ts';
 
 export default defineConfig({
   plugins: [themeBuilderWithoutVariables(), react()],
@@ -10,6 +10,8 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        // Tests run in Node, where the viewer wants its build for older engines (and says so).
+        resolve: { alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }] },
         test: {
           name: 'app',
           environment: 'jsdom',

@@ -11,15 +11,20 @@ import { tempDir } from './testing';
 const tmp = tempDir('vantiro-static-');
 const CODE = `export const text = "${'une leçon de mathématiques '.repeat(200)}";`;
 const CHUNK = '/assets/index-AbCd1234_x.js';
+const ENGINE = '/mathjax/v4.1.3-4.1.3/output/chtml.js';
 const app = new Hono();
 
 beforeAll(async () => {
   const dist = tmp.path('dist');
-  for (const dir of ['assets', 'res/images', 'locale']) mkdirSync(`${dist}/${dir}`, { recursive: true });
+  for (const dir of ['assets', 'res/images', 'locale', 'mathjax/v4.1.3-4.1.3/output']) {
+    mkdirSync(`${dist}/${dir}`, { recursive: true });
+  }
   writeFileSync(`${dist}/index.html`, `<!doctype html><title>Vantiro</title>${'<p>x</p>'.repeat(100)}`);
   writeFileSync(`${dist}${CHUNK}`, CODE);
   writeFileSync(`${dist}/assets/only-gzip-AbCd1234_x.js`, CODE);
   writeFileSync(`${dist}/sw.js`, CODE);
+  writeFileSync(`${dist}${ENGINE}`, CODE);
+  writeFileSync(`${dist}/mathjax/startup.js`, CODE);
   writeFileSync(`${dist}/manifest.webmanifest`, JSON.stringify({ name: 'Vantiro'.repeat(50) }));
   writeFileSync(`${dist}/locale/i18n_fr.json`, JSON.stringify({ hello: 'Bonjour'.repeat(50) }));
   writeFileSync(`${dist}/res/images/a.png`, Buffer.alloc(2000, 7));
@@ -110,6 +115,8 @@ describe('static files', () => {
 
   it.each([
     [CHUNK, 'public, max-age=31536000, immutable'],
+    [ENGINE, 'public, max-age=31536000, immutable'],
+    ['/mathjax/startup.js', 'no-cache'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/sw.js', 'no-cache'],

@@ -39,9 +39,15 @@ export function contentType(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** Vite's hashed output under /assets ("index-B2x9_kLq.js"): safe to cache for a year. */
+/**
+ * Vite's hashed output under /assets ("index-B2x9_kLq.js") and the typesetting engine under its
+ * versioned address ("/mathjax/v4.1.3-4.1.3/core.js"): safe to cache for a year.
+ */
 export function isHashedAsset(urlPath: string): boolean {
-  return /^\/assets\/(?:.+\/)?[^/]+[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/i.test(urlPath);
+  return (
+    /^\/assets\/(?:.+\/)?[^/]+[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/i.test(urlPath) ||
+    /^\/mathjax\/v\d[\w.-]*\/.+\.[a-z0-9]+$/i.test(urlPath)
+  );
 }
 
 /**

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { isCompressible } from '../dev-backend/encodings';
+import { isCompressible } from '../dev-backend/encodings.ts';
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);

@@ -7,6 +7,9 @@ const SHOTS = process.env.VANTIRO_SHOTS;
 
 let app: App;
 const requests: string[] = [];
+const warnings: string[] = [];
+const engineCacheHeaders = new Map<string, string | undefined>();
+const engineRequests = () => requests.filter((url) => new URL(url).pathname.startsWith('/mathjax/'));
 const countOf = (path: string) => requests.filter((url) => new URL(url).pathname === path).length;
 const current = (testId: string) =>
   app.page.locator(`.vt-route[data-current="true"] [data-testid=${testId}]`);
@@ -22,6 +25,13 @@ beforeAll(async () => {
   // A pupil who has seen no lesson page yet: every item is unread.
   app.backend.db.prepare('DELETE FROM lesson_item_reads').run();
   app.page.on('request', (request) => requests.push(request.url()));
+  app.page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/mathjax/')) engineCacheHeaders.set(path, response.headers()['cache-control']);
+  });
+  app.page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await app.page.addInitScript(() => {
     (window as any).hasInk = (canvas: HTMLCanvasElement) => {
       const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
@@ -48,6 +58,28 @@ async function openLesson(subject: string, chapter: string, lesson: string) {
 }
 
 describe('lessons by subject and chapter', () => {
+  it('fetches the typesetting engine neither for a chapter list nor for a lesson without formulas', async () => {
+    await openSubjects();
+    await current('subject-card').filter({ hasText: 'Mathématiques' }).tap();
+    await current('show-chapter-lessons').waitFor();
+    // The list fetches the lesson page's code once the phone is idle: not the engine.
+    await app.page.waitForTimeout(1500);
+    expect(engineRequests()).toEqual([]);
+
+    await openLesson('Français', 'Le récit', 'Les temps du récit');
+    const text = current('latex-view').first();
+    await expect.poll(() => text.getAttribute('data-rendered')).toBe('true');
+    expect(await text.textContent()).toContain('passé simple');
+    await app.page.waitForTimeout(1000);
+    expect(engineRequests()).toEqual([]);
+
+    // French needs the Latin subset of each font alone, each fetched once.
+    const fonts = requests.map((url) => new URL(url).pathname).filter((path) => path.endsWith('.woff2'));
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(new Set(fonts).size).toBe(fonts.length);
+    expect(fonts.filter((path) => path.includes('latin-ext'))).toEqual([]);
+  });
+
   it('opens a subject, a chapter and a lesson, typesets it and reports the first item read', async () => {
     await openSubjects();
     expect(await current('subject-card').count()).toBe(6);
@@ -62,6 +94,14 @@ describe('lessons by subject and chapter', () => {
     await latex.locator('mjx-container:not([display="true"]) mjx-math').first().waitFor({ timeout: 20_000 });
     expect(await latex.locator('mjx-merror').count()).toBe(0);
     expect(requests.filter((url) => /\/mathjax\/tex-(svg|chtml)/.test(url))).toEqual([]);
+    // Each file of the engine once, from its versioned address, kept for good; no leftover option.
+    const paths = engineRequests().map((url) => new URL(url).pathname);
+    expect(paths.length).toBeGreaterThan(0);
+    expect(paths.filter((path) => !/^\/mathjax\/v\d[^/]*\//.test(path))).toEqual([]);
+    expect(new Set(paths).size).toBe(paths.length);
+    await expect.poll(() => engineCacheHeaders.size).toBeGreaterThan(0);
+    expect(new Set(engineCacheHeaders.values())).toEqual(new Set(['public, max-age=31536000, immutable']));
+    expect(warnings.filter((text) => /Invalid option|preload/i.test(text))).toEqual([]);
     await expect.poll(() => countOf('/api/lesson-sheet-read'), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     expect(await current('sheet-position').textContent()).toBe('1/3');
     await shot('lesson-image');
@@ -151,6 +191,8 @@ describe('lessons by subject and chapter', () => {
       before,
     );
     expect(app.pageErrors).toEqual([]);
+    // Nothing fetched ahead lies unused, and the engine knew every option it was given.
+    expect(warnings.filter((text) => /Invalid option|preload/i.test(text))).toEqual([]);
   });
 
   it('tells a second tab that files are cached in one tab at a time, and still shows them', async () => {

@@ -1,16 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughBackend } from './backendSession';
 import { type App, startApp } from './harness';
-import { closeInfosDialog } from './pupilSession';
+import { closeInfosDialog, DEMO_PUPIL } from './pupilSession';
+import { openRoleChooser } from './userPaths';
 
 const PASSWORD = 'Pupil-home-2025';
 let app: App;
 let profileRequests = 0;
+let homeworkRequests = 0;
 
 beforeAll(async () => {
   app = await startApp({ demoPassword: PASSWORD });
   app.page.on('request', (request) => {
     if (request.url().includes('/api/account/infos/eleve')) profileRequests++;
+    if (request.url().includes('/api/homework-to-do')) homeworkRequests++;
   });
   const token = await signInThroughBackend(app, {
     role: 'eleve',
@@ -33,7 +36,35 @@ const storedUser = () =>
     JSON.parse(localStorage.getItem('settings/VantiroApplication_UserConnected') ?? 'null'),
   );
 
+/** Where the "Apprendre" button stands on the dashboard, in page pixels. */
+const learnButtonTop = async () =>
+  (await home().getByRole('button', { name: 'Apprendre' }).boundingBox())?.y ?? Number.NaN;
+
 describe('the pupil home', () => {
+  it('after the splash asks for the profile and the homework once each', async () => {
+    await home().getByTestId('homework-alert').waitFor();
+    expect([profileRequests, homeworkRequests]).toEqual([1, 1]);
+  });
+
+  it('keeps the place of the homework card while it loads: the buttons never move', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await app.page.route('**/api/homework-to-do', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await app.page.reload();
+    await home().getByTestId('homework-alert-placeholder').waitFor({ timeout: 15_000 });
+    const whileLoading = await learnButtonTop();
+    release();
+    await home().getByTestId('homework-alert').waitFor();
+    await expect.poll(() => home().getByTestId('homework-alert-placeholder').count()).toBe(0);
+    expect(Math.abs((await learnButtonTop()) - whileLoading)).toBeLessThanOrEqual(2);
+    await app.page.unroute('**/api/homework-to-do');
+  });
+
   it('shows the figures of the stored account and the homework due last', async () => {
     const user = await storedUser();
     expect(user.first_name).toBe('Aïcha');
@@ -121,5 +152,39 @@ describe('the pupil home', () => {
     expect(await home().getByTestId('daf-loading').count()).toBe(0);
     await app.page.unroute('**/api/homework-to-do');
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('after a sign-in asks for the profile once, beside the homework', async () => {
+    // A pupil who has answered the questionnaire: the sign-in opens the home.
+    app.backend.db.prepare("UPDATE users SET is_optionnal = 1 WHERE mobile_user = '2250700000001'").run();
+    await openRoleChooser(app);
+    await app.page
+      .locator('.vt-route[data-current="true"]')
+      .getByRole('button', { name: 'Je suis un élève' })
+      .tap();
+    const form = app.page.locator('.vt-route[data-current="true"]');
+    await form.getByTestId('login-student-screen').waitFor();
+    await form.getByLabel("Numéro de l'élève", { exact: true }).fill(DEMO_PUPIL.phone.slice(4));
+    await form.getByLabel('Mot de passe', { exact: true }).fill(PASSWORD);
+    // The profile answers late: the homework is asked for meanwhile, not after it.
+    const order: string[] = [];
+    await app.page.route('**/api/account/infos/eleve', async (route) => {
+      order.push('profile asked');
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      order.push('profile answered');
+      await route.fallback();
+    });
+    await app.page.route('**/api/homework-to-do', async (route) => {
+      order.push('homework asked');
+      await route.fallback();
+    });
+    const [profileBefore, homeworkBefore] = [profileRequests, homeworkRequests];
+    await form.getByRole('button', { name: 'Se connecter' }).tap();
+    await home().getByTestId('homework-alert').waitFor({ timeout: 15_000 });
+    await expect.poll(() => order.includes('profile answered')).toBe(true);
+    expect(order.indexOf('homework asked')).toBeLessThan(order.indexOf('profile answered'));
+    expect([profileRequests - profileBefore, homeworkRequests - homeworkBefore]).toEqual([1, 1]);
+    await app.page.unroute('**/api/account/infos/eleve');
+    await app.page.unroute('**/api/homework-to-do');
   });
 });

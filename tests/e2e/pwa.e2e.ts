@@ -88,7 +88,7 @@ describe('the installable application', () => {
     // Only the font subsets of our languages: Latin and Latin Extended.
     const fonts = worker.cached.filter((path) => path.endsWith('.woff2'));
     expect(fonts.length).toBeGreaterThan(0);
-    expect(fonts.filter((path) => !/-latin(-ext)?-\d+-normal-/.test(path))).toEqual([]);
+    expect(fonts.filter((path) => !/-latin-\d+-normal-/.test(path))).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logger } from '../../core/logger';
-import { clearTypeset, typeset } from '../../core/services/mathJaxLoader';
+import { clearTypeset, holdsTex, typeset } from '../../core/services/mathJaxLoader';
 import { openOutside } from '../../core/services/openOutside';
 import { sanitizeHtml } from '../../core/services/sanitizeHtml';
 
@@ -33,11 +33,14 @@ function LatexCard({ text, file, onRenderFinished }: MyLatexViewProps) {
     setRendered(false);
     clearTypeset(element);
     element.innerHTML = sanitizeHtml(text);
-    typeset(element)
-      .catch((error: Error) => logger.debug(`typesetting failed: ${error.message}`))
-      .finally(() => {
-        if (!cancelled) setRendered(true);
-      });
+    // A text without formulas shows at once, and never fetches the engine.
+    if (holdsTex(element.textContent ?? '')) {
+      typeset(element)
+        .catch((error: Error) => logger.debug(`typesetting failed: ${error.message}`))
+        .finally(() => {
+          if (!cancelled) setRendered(true);
+        });
+    } else setRendered(true);
     element.addEventListener('click', openLinkOutside);
     return () => {
       cancelled = true;

@@ -43,22 +43,30 @@ describe('informational dialog flag', () => {
   it('is stored by the close icon only, and forgotten at sign-out', async () => {
     const fields = { title: 'Notes et profs', description: 'Vos notes.', dialogContext };
     // A tap outside or the back button closes the dialog without remembering it.
-    let closed = DialogsHelpersStudent._showInfosDilaog(fields);
+    // Opening and closing from outside a tap update the dialog layer: each inside act().
+    const show = () => {
+      let shown: Promise<void> | undefined;
+      act(() => {
+        shown = DialogsHelpersStudent._showInfosDilaog(fields);
+      });
+      return shown;
+    };
+    let closed = show();
     await screen.findByText('Vos notes.');
     act(() => backHandlers[backHandlers.length - 1]());
     await closed;
     expect(AppInit.hiveSettingBox.has('notes_et_profs')).toBe(false);
 
-    closed = DialogsHelpersStudent._showInfosDilaog(fields);
+    closed = show();
     fireEvent.click(await screen.findByRole('button', { name: 'Fermer' }));
     await closed;
     expect(AppInit.hiveSettingBox.get('notes_et_profs')).toBe(true);
     expect(AppInit.hiveSettingBox.has('VantiroApplication_notes_et_profs')).toBe(false);
-    expect(DialogsHelpersStudent._showInfosDilaog(fields)).toBeUndefined();
+    expect(show()).toBeUndefined();
 
-    navigation.logOut();
+    act(() => navigation.logOut());
     expect(AppInit.hiveSettingBox.has('notes_et_profs')).toBe(false);
-    closed = DialogsHelpersStudent._showInfosDilaog(fields);
+    closed = show();
     expect(closed).toBeInstanceOf(Promise);
     expect(await screen.findByText('Notes et profs')).toBeTruthy();
   });

@@ -209,7 +209,9 @@ describe('a fault in one page', () => {
       },
     ],
   ])('loads code that once failed to load at %s', async (_case, again) => {
+    // The page's fault is reported through the console: the panel is what is checked.
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = setUp();
     LazyPage = lazyPage();
     network.offline = true;
@@ -219,6 +221,7 @@ describe('a fault in one page', () => {
     await act(async () => again(navigator));
     expect(await screen.findByTestId('lazy-page')).toHaveTextContent('loaded');
     vi.mocked(console.warn).mockRestore();
+    vi.mocked(console.error).mockRestore();
   });
 });
 

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { logger } from '../logger';
 
 type ScreenModule = Record<string, ComponentType<any>>;
 
@@ -52,13 +51,8 @@ export const screenLoaders: Readonly<Record<string, () => Promise<ScreenModule>>
   ReviseMyLessonsScreen: () => import('../../windows/student_screen/revise_my_lessons/ReviseMyLessonsScreen'),
   ShowChapterLessonsScreen: () =>
     import('../../windows/student_screen/revise_my_lessons/ShowChapterLessonsScreen'),
-  HomeworkQuizRevisionSheetScreen: () => {
-    // A lesson's text is typeset: the engine starts loading with the page's own code.
-    import('../services/mathJaxLoader')
-      .then((engine) => engine.startMathJax())
-      .catch((error: Error) => logger.debug(`typesetting engine: ${error.message}`));
-    return import('../../windows/student_screen/revise_my_lessons/HomeworkQuizRevisionSheetScreen');
-  },
+  HomeworkQuizRevisionSheetScreen: () =>
+    import('../../windows/student_screen/revise_my_lessons/HomeworkQuizRevisionSheetScreen'),
   QuizPlayScreen: () => import('../../windows/student_screen/question_sheet/quiz_play/QuizPlayScreen'),
   QuizTotalResult: () => import('../../windows/student_screen/question_sheet/quiz_result/QuizTotalResult'),
   QuizCompleteCorrectionScreen: () =>

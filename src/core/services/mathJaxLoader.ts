@@ -1,6 +1,6 @@
 // Loads the typesetting engine the first time a formula is shown, from this origin: its loader,
 // core, TeX input, HTML output and safe mode only (no menu, no speech). The font's glyph files
-// and TeX extensions load when a formula first needs them.
+// and TeX extensions load when a formula first needs them. A text without TeX never loads it.
 
 import { logger } from '../logger';
 
@@ -28,7 +28,8 @@ const FONTS = ['n', 'zero', 'brk'].map(
   (name) => `fonts/mathjax-newcm-font/chtml/woff2/mjx-ncm-${name}.woff2`,
 );
 
-function preload(href: string, as: 'script' | 'font'): void {
+/** Starts fetching a file the engine will ask for; settles when it has arrived or failed. */
+function preload(href: string, as: 'script' | 'font'): Promise<void> {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = as;
@@ -37,11 +38,26 @@ function preload(href: string, as: 'script' | 'font'): void {
     link.type = 'font/woff2';
     link.crossOrigin = 'anonymous';
   }
+  const settled = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
   document.head.appendChild(link);
+  return settled;
 }
 
 function engineRoot(): string {
-  return new URL(`${import.meta.env.BASE_URL}mathjax`, location.href).toString();
+  // The build names the versioned directory (it is served for good); plain "mathjax" elsewhere.
+  const directory: string = import.meta.env.VITE_MATHJAX_DIR ?? 'mathjax';
+  return new URL(`${import.meta.env.BASE_URL}${directory}`, location.href).toString();
+}
+
+/** The TeX delimiters the engine is set to find, and the environments it finds by default. */
+const TEX_MARKERS = /\$|\\\(|\\\[|\\begin\{/;
+
+/** Whether a text holds something the engine would typeset; without it the engine is not needed. */
+export function holdsTex(text: string): boolean {
+  return TEX_MARKERS.test(text);
 }
 
 export function loadMathJax(): Promise<MathJaxGlobal> {
@@ -63,10 +79,6 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
             ['\\[', '\\]'],
           ],
         },
-        options: {
-          enableMenu: false,
-          menuOptions: { settings: { speech: false, braille: false, enrich: false } },
-        },
         startup: { typeset: false },
       };
       const script = document.createElement('script');
@@ -82,8 +94,13 @@ export function loadMathJax(): Promise<MathJaxGlobal> {
         reject(new Error('MathJax did not load'));
       };
       document.head.appendChild(script);
-      for (const component of COMPONENTS) preload(`${root}/${component}.js`, 'script');
-      for (const font of FONTS) preload(`${root}/${font}`, 'font');
+      // The fonts follow the code: on a slow line they would share its bandwidth, and they
+      // arrive while the code starts up.
+      void Promise.all(COMPONENTS.map((component) => preload(`${root}/${component}.js`, 'script'))).then(
+        () => {
+          for (const font of FONTS) void preload(`${root}/${font}`, 'font');
+        },
+      );
     });
   }
   return loading;

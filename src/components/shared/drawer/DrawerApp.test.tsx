@@ -25,7 +25,7 @@ beforeEach(async () => {
   await freshRunInFrench();
   resetDrawerDataForTests();
   messageQueue.clear();
-  closeAllOverlays();
+  act(() => closeAllOverlays());
 });
 
 describe('side menu', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { OtpFormField, type OtpFormFieldState } from './OtpFormField';
@@ -32,11 +32,11 @@ describe('OtpFormField', () => {
   it('backspace empties one box and steps back, never two', () => {
     const { ref, boxes } = setup();
     fireEvent.paste(boxes[0], { clipboardData: { getData: () => '123456' } });
-    boxes[3].focus();
+    act(() => boxes[3].focus());
     fireEvent.keyDown(boxes[3], { key: 'Backspace' });
     expect(boxes.map((box) => box.value)).toEqual(['1', '2', '3', '', '5', '6']);
     expect(document.activeElement).toBe(boxes[2]);
-    boxes[0].focus();
+    act(() => boxes[0].focus());
     fireEvent.keyDown(boxes[0], { key: 'Backspace' });
     expect(document.activeElement).toBe(boxes[0]);
     expect(ref.current!.otp).toBe('2356');
@@ -44,11 +44,19 @@ describe('OtpFormField', () => {
 
   it('validates only complete codes and clears back to the first box', () => {
     const { ref, boxes } = setup();
+    // Validating shows or clears the error: an update of the field.
+    const validate = () => {
+      let valid = false;
+      act(() => {
+        valid = ref.current!.validate();
+      });
+      return valid;
+    };
     fireEvent.paste(boxes[0], { clipboardData: { getData: () => '12345' } });
-    expect(ref.current!.validate()).toBe(false);
+    expect(validate()).toBe(false);
     fireEvent.change(boxes[5], { target: { value: '6' } });
-    expect(ref.current!.validate()).toBe(true);
-    ref.current!.cleanAll();
+    expect(validate()).toBe(true);
+    act(() => ref.current!.cleanAll());
     expect(ref.current!.otp).toBe('');
   });
 });

@@ -2,6 +2,7 @@
 // The one owner of the application's SQLite database in this origin: a file in the
 // origin-private file system, opened once and spoken to through sqliteProtocol messages.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import wasmAddress from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { downloaderModule } from './downloaderWorker';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 import { DOWNLOAD_REPORT_ID, READY_ID, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
@@ -16,7 +17,17 @@ const modules = [
   downloaderModule((report) => self.postMessage({ id: DOWNLOAD_REPORT_ID, ok: true, result: report })),
 ];
 
+/**
+ * The library fetches its binary by a file name it resolves itself, which the build cannot see:
+ * it is given the address of the build's copy (hashed, so cached for good) instead.
+ */
+function locateBinary(): void {
+  const state = (globalThis as { sqlite3InitModuleState?: { wasmFilename?: string } }).sqlite3InitModuleState;
+  if (state) state.wasmFilename = new URL(wasmAddress, self.location.href).href;
+}
+
 async function open(): Promise<SqlDatabase> {
+  locateBinary();
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'vantiro-pool' });
   const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);

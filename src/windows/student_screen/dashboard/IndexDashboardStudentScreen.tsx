@@ -2,7 +2,7 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import CloseIcon from '@mui/icons-material/Close';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Skeleton, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -50,6 +50,8 @@ export function IndexDashboardStudentScreen() {
   const navigator = useNavigator();
   const dafBloc = useBloc(DafBloc);
   const [homework, setHomework] = useState<HomeWork[]>([]);
+  // Until the first answer, the card's place is held, so that the buttons never move under a finger.
+  const [answered, setAnswered] = useState(false);
   const [alertVisible, setAlertVisible] = useState(true);
   const baseData = useMemo(initialIndexData, []);
   const indexData = withUserFigures(baseData, AppRepository.instance.storedUser());
@@ -59,9 +61,11 @@ export function IndexDashboardStudentScreen() {
   useBlocListener<DafState, DafBloc>(DafBloc, (state) => {
     if (state instanceof DafLoaded) {
       loadPending.current = false;
+      setAnswered(true);
       setHomework(sortedHomework(state.history, state.personel, state.classe));
     } else if (state instanceof DafError && loadPending.current) {
       loadPending.current = false;
+      setAnswered(true);
       showMessage(null, state.message);
     }
   });
@@ -78,6 +82,7 @@ export function IndexDashboardStudentScreen() {
       <Box sx={{ height: 16 }} />
       <FigureGrid figures={indexData} />
       <Box sx={{ height: 8 }} />
+      {!answered && <HomeworkAlertPlaceholder />}
       {first && alertVisible && (
         <HomeworkAlert
           homework={first}
@@ -235,6 +240,61 @@ function ValueIndicator({
   );
 }
 
+const ALERT_MARGIN = { position: 'relative', mx: '35px' } as const;
+const ALERT_CARD = {
+  width: '100%',
+  display: 'block',
+  textAlign: 'left',
+  p: 1.5,
+  backgroundColor: '#EEEEEE',
+  borderRadius: '15px',
+} as const;
+const ALERT_HEADING = { display: 'flex', alignItems: 'center', gap: 1, pb: 1, pr: 4 } as const;
+const ALERT_BODY = { display: 'flex', gap: 1.5, pt: 1, alignItems: 'center' } as const;
+const COVER_TILE = {
+  width: 60,
+  height: 50,
+  flex: 'none',
+  borderRadius: '8px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+} as const;
+const SUBJECT_TEXT = { fontWeight: 700, color: '#000', fontSize: 14 } as const;
+const TITLE_TEXT = { color: 'grey.600', fontSize: 13 } as const;
+const DUE_TEXT = { color: 'grey.600', fontSize: 12, fontStyle: 'italic' } as const;
+
+/** The homework card's shape while the list loads: its lines greyed, at the card's own size. */
+function HomeworkAlertPlaceholder() {
+  return (
+    <Box data-testid="homework-alert-placeholder" aria-hidden sx={ALERT_MARGIN}>
+      <Box sx={{ ...ALERT_CARD, border: '1px solid #E0E0E0' }}>
+        <Box sx={{ ...ALERT_HEADING, borderBottom: '1px solid #E0E0E0' }}>
+          <Skeleton variant="circular" width={32} height={32} />
+          <Typography sx={{ fontWeight: 700, flex: 1 }}>
+            <Skeleton width="45%" />
+          </Typography>
+        </Box>
+        <Box sx={ALERT_BODY}>
+          <Skeleton variant="rounded" sx={{ ...COVER_TILE, borderRadius: '8px' }} />
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            <Typography sx={SUBJECT_TEXT}>
+              <Skeleton width="40%" />
+            </Typography>
+            <Typography sx={TITLE_TEXT}>
+              <Skeleton width="70%" />
+            </Typography>
+            <Typography sx={DUE_TEXT}>
+              <Skeleton width="55%" />
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
 function HomeworkAlert({
   homework,
   onClose,
@@ -249,39 +309,14 @@ function HomeworkAlert({
   const backendCover = safeMediaUrl(homework.coverImage);
   const cover = backendCover && !coverFailed ? backendCover : assetUrl(SHEET_PICTURE);
   return (
-    <Box data-testid="homework-alert" sx={{ position: 'relative', mx: '35px' }}>
-      <ButtonBase
-        onClick={onOpen}
-        sx={{
-          width: '100%',
-          display: 'block',
-          textAlign: 'left',
-          p: 1.5,
-          backgroundColor: '#EEEEEE',
-          border: `1px solid ${primary}`,
-          borderRadius: '15px',
-        }}
-      >
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, pb: 1, borderBottom: '1px solid #000', pr: 4 }}
-        >
+    <Box data-testid="homework-alert" sx={ALERT_MARGIN}>
+      <ButtonBase onClick={onOpen} sx={{ ...ALERT_CARD, border: `1px solid ${primary}` }}>
+        <Box sx={{ ...ALERT_HEADING, borderBottom: '1px solid #000' }}>
           <WarningAmberIcon sx={{ fontSize: 32, color: primary }} />
           <Typography sx={{ color: primary, fontWeight: 700 }}>Devoir à faire</Typography>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1.5, pt: 1, alignItems: 'center' }}>
-          <Box
-            sx={{
-              width: 60,
-              height: 50,
-              flex: 'none',
-              borderRadius: '8px',
-              backgroundColor: css(withOpacity(primaryColor.main, 0.2)),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
+        <Box sx={ALERT_BODY}>
+          <Box sx={{ ...COVER_TILE, backgroundColor: css(withOpacity(primaryColor.main, 0.2)) }}>
             <img
               src={cover}
               alt=""
@@ -290,13 +325,9 @@ function HomeworkAlert({
             />
           </Box>
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, color: '#000', fontSize: 14 }}>
-              {homework.matiere ?? ''}
-            </Typography>
-            <Typography sx={{ color: 'grey.600', fontSize: 13 }}>{homework.title ?? ''}</Typography>
-            <Typography sx={{ color: 'grey.600', fontSize: 12, fontStyle: 'italic' }}>
-              {`A rendre le ${formatDate(homework.homeworkDate)}`}
-            </Typography>
+            <Typography sx={SUBJECT_TEXT}>{homework.matiere ?? ''}</Typography>
+            <Typography sx={TITLE_TEXT}>{homework.title ?? ''}</Typography>
+            <Typography sx={DUE_TEXT}>{`A rendre le ${formatDate(homework.homeworkDate)}`}</Typography>
           </Box>
         </Box>
       </ButtonBase>

@@ -17,11 +17,24 @@ import {
   onLoadStudentProfileData,
   UpdateTokenFireBase,
 } from '../../../core/state_manager/events/StudentProfileEvent';
+import {
+  StudentProfileLoaded,
+  StudentProfileLoading,
+  type StudentProfileState,
+} from '../../../core/state_manager/states/StudentProfileState';
 import { DafScreen } from './daf/DafScreen';
 import { IndexDashboardStudentScreen } from './IndexDashboardStudentScreen';
 import { pupilHomeItems, pupilHomeTitle } from './pupilHomeBar';
 
 const DRAWER_ICON = 'res/images/student_images/dashboard/indexDashboard/drawerIcon.svg';
+
+/**
+ * Whether the state holder has loaded the profile, or is loading it, since the session began
+ * (holders are made afresh at every sign-out).
+ */
+function profileOfThisSession(state: StudentProfileState): boolean {
+  return state instanceof StudentProfileLoaded || state instanceof StudentProfileLoading;
+}
 
 /** The signed-in pupil's home: the dashboard and the homework to do, chosen by the bottom bar. */
 export function IndexStudentScreen() {
@@ -33,8 +46,8 @@ export function IndexStudentScreen() {
   const [title, setTitle] = useState(() => pupilHomeTitle(0));
   const [menuOpen, setMenuOpen] = useState(false);
 
-  const loadUserProfileData = () => {
-    studentProfileBloc.add(new onLoadStudentProfileData());
+  const loadUserProfileData = (reload: boolean) => {
+    if (reload) studentProfileBloc.add(new onLoadStudentProfileData());
     // The upload waits for a token: none is sent before the push service has given one.
     const token = PushNotificationsManager.instance.token;
     if (token) studentProfileBloc.add(new UpdateTokenFireBase(token));
@@ -42,13 +55,15 @@ export function IndexStudentScreen() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the home opens
   useEffect(() => {
-    loadUserProfileData();
+    // The splash, the sign-in or the questionnaire has just loaded the profile (or is loading
+    // it): it is asked for once, and only a home opened without it asks.
+    loadUserProfileData(!profileOfThisSession(studentProfileBloc.state));
     return PushNotificationsManager.instance.listen((token) => {
       if (token) studentProfileBloc.add(new UpdateTokenFireBase(token));
     });
   }, []);
 
-  useRouteAware({ didPopNext: loadUserProfileData });
+  useRouteAware({ didPopNext: () => loadUserProfileData(true) });
 
   const setBottomBarIndex = (index: number) => {
     setCurrentIndex(index);

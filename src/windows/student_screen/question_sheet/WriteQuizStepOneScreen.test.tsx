@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  closeAllOverlays();
+  act(() => closeAllOverlays());
 });
 
 const envelope = (data: unknown, status = 200, message = 'ok') =>

@@ -8,13 +8,14 @@ import { FilePreviewer, viewerKind } from '../../../components/shared/file_previ
 import { css, primaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { integerId, showableRecords } from '../../../core/models/listRecords';
-import { loadMathJax, startMathJax } from '../../../core/services/mathJaxLoader';
+import { holdsTex, startMathJax } from '../../../core/services/mathJaxLoader';
 import { preparePdf } from '../../../core/services/pdfDocument';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { LessonDetailsBloc } from '../../../core/state_manager/blocs/LessonDetailsBloc';
 import { LessonReadBloc } from '../../../core/state_manager/blocs/LessonReadBloc';
 import { LessonReadLoadEvent } from '../../../core/state_manager/events/LessonReadEvent';
 import {
+  LessonDetailsLoaded,
   LessonDetailsLoading,
   type LessonDetailsState,
 } from '../../../core/state_manager/states/LessonDetailsState';
@@ -32,6 +33,11 @@ export function unreadItemId(item: JsonMap | undefined): number | null {
   return integerId(item.id);
 }
 
+/** Whether an item's text holds a formula to typeset. */
+function holdsFormula(item: JsonMap): boolean {
+  return typeof item.content === 'string' && holdsTex(item.content);
+}
+
 /** Whether one of the lesson's items opens in the document viewer. */
 function holdsDocument(items: JsonMap[]): boolean {
   return items.some((entry) => viewerKind(entry.type_file) === 'document');
@@ -45,12 +51,18 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
 
-  // Every text item is typeset: the engine loads while the lesson itself does.
-  useEffect(startMathJax, []);
+  // The engine starts loading as soon as the lesson's answer shows a formula (before the page
+  // is drawn), and never for a lesson without one.
+  const typesets = useMemo(() => items.some(holdsFormula), [items]);
+  useEffect(() => {
+    if (typesets) startMathJax();
+  }, [typesets]);
 
-  useBlocListener(LessonDetailsBloc, (state: LessonDetailsState) =>
-    setLoading(state instanceof LessonDetailsLoading),
-  );
+  useBlocListener(LessonDetailsBloc, (state: LessonDetailsState) => {
+    if (state instanceof LessonDetailsLoaded && contentItems(state.payload).some(holdsFormula))
+      startMathJax();
+    setLoading(state instanceof LessonDetailsLoading);
+  });
 
   // An item counts as read when its page is shown, the first page included.
   useEffect(() => {
@@ -59,19 +71,11 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
     if (id !== null) readBloc.add(new LessonReadLoadEvent(id, true));
   }, [items, index, loading, readBloc]);
 
-  // The document viewer of a later page starts loading once the typesetting engine has arrived
-  // (or failed): it no longer competes with the maths, and the document opens without waiting.
+  // The document viewer of a later page starts loading at once in a lesson without formulas,
+  // and otherwise once the page shown is typeset (below): it never competes with the maths.
   useEffect(() => {
-    if (loading || !holdsDocument(items)) return;
-    let alive = true;
-    const prepare = () => {
-      if (alive) preparePdf();
-    };
-    loadMathJax().then(prepare, prepare);
-    return () => {
-      alive = false;
-    };
-  }, [items, loading]);
+    if (!loading && !typesets && holdsDocument(items)) preparePdf();
+  }, [items, loading, typesets]);
 
   if (loading) {
     return (
@@ -82,7 +86,7 @@ export function RevisionSheetStudentScreen({ details }: { details: JsonMap | nul
   }
   const item = items[Math.min(index, items.length - 1)];
   const count = items.length;
-  // At the latest once the page shown is typeset.
+  // Once the page shown is typeset, the document viewer of a later page starts loading.
   const pageTypeset = () => {
     if (holdsDocument(items)) preparePdf();
   };

@@ -44,7 +44,7 @@ function open() {
 beforeEach(async () => {
   await freshRunInFrench();
   messageQueue.clear();
-  closeAllOverlays();
+  act(() => closeAllOverlays());
 });
 
 describe('homework to do', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../../../components/shared/modals/OverlayHost';
 import { ExerciceSubmitionBloc } from '../../../../core/state_manager/blocs/ExerciceSubmitionBloc';
@@ -71,7 +71,7 @@ describe('QuizPlayScreen', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Annuler' }));
     fireEvent.click(finishButtons()[1] as HTMLElement);
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Terminer' }));
-    await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
     const event = add.mock.calls[0]?.[0] as ExerciceSubmitionSubmit;
     expect(event).toBeInstanceOf(kind);
     expect(event.id).toBe(9);
