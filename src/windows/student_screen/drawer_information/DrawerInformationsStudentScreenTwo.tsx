@@ -49,12 +49,15 @@ export function DrawerInformationsStudentScreenTwo() {
   const save = () => {
     const wanted = storedClass.toLowerCase();
     const chosen = selected ?? classes.find((entry) => entry.name.toLowerCase() === wanted) ?? null;
+    // A pupil signed up without a class keeps none until she picks one; a stored class that the list
+    // does not offer sends no id the backend knows, and its refusal says so.
+    const classeId = chosen?.id ?? (wanted === '' ? null : 0);
     update.add(
       new SubmitUpdateStudentAccountEvent(
         form.firstName,
         form.lastName,
         '',
-        chosen?.id ?? 0,
+        classeId,
         joinedPhone(form.pupilCode, form.pupilNumber),
         joinedPhone(form.parentCode, form.parentNumber),
         form.school,
@@ -70,6 +73,7 @@ export function DrawerInformationsStudentScreenTwo() {
           <AccountRow
             label={translate.text('level')}
             value={form.className}
+            hint={translate.text('choose_classroom')}
             onTap={() =>
               void Modals.showBottomModalSelectLevelClass(modalContext, classes, (choice) => {
                 setSelected({ id: choice.id, name: choice.name });

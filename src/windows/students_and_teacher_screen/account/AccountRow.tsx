@@ -22,12 +22,15 @@ export function AccountRow({
   value,
   onChange,
   onTap,
+  hint,
   inputMode = 'text',
 }: {
   label: string;
   value: string;
   onChange?: (value: string) => void;
   onTap?: () => void;
+  /** Says, in grey, what to choose while a tappable row has no value. */
+  hint?: string;
   inputMode?: 'text' | 'numeric' | 'tel';
 }) {
   const primary = useTheme().palette.primary.main;
@@ -44,8 +47,11 @@ export function AccountRow({
               onChange={(event) => onChange(event.target.value)}
             />
           ) : (
-            <Typography sx={{ color: '#000' }} data-testid={`row-${label}`}>
-              {value}
+            <Typography
+              sx={{ color: value === '' && hint ? 'text.secondary' : '#000' }}
+              data-testid={`row-${label}`}
+            >
+              {value === '' && hint ? hint : value}
             </Typography>
           )}
         </Box>
