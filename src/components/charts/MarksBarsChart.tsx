@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { Suspense, useState } from 'react';
-import { css, primaryColor, secondaryColor, ternaryColor } from '../../core/appearances/colors';
+import { css, PLAIN_BAR, primaryColor, secondaryColor, ternaryColor } from '../../core/appearances/colors';
 import { subjectLabel } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
@@ -33,7 +33,8 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
   useBloc(source.holder);
   useBlocListener(source.holder, (state) => {
     const error = source.errorMessage(state);
-    if (error !== undefined) showMessage(null, error);
+    // The same failure as the screen's, in the same look, so that the bar says it once.
+    if (error !== undefined) showMessage(null, error, PLAIN_BAR);
     const data = source.loaded(state);
     if (data !== undefined && Array.isArray(data.chart_1)) {
       const list = data.chart_1;

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { Suspense, useState } from 'react';
+import { PLAIN_BAR } from '../../core/appearances/colors';
 import { logger } from '../../core/logger';
 import { retryingLazy } from '../../core/navigation/retryingLazy';
 import { showMessage } from '../../core/services/messageBar';
@@ -28,7 +29,8 @@ export function MarksLinesChart({
   useBloc(source.holder);
   useBlocListener(source.holder, (state) => {
     const error = source.errorMessage(state);
-    if (error !== undefined) showMessage(null, error);
+    // The same failure as the screen's, in the same look, so that the bar says it once.
+    if (error !== undefined) showMessage(null, error, PLAIN_BAR);
     const data = source.loaded(state);
     if (data === undefined) return;
     const series = data[dataKey];

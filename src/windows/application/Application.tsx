@@ -42,8 +42,29 @@ const MessageBar = lazy(async () => ({
   default: (await import('../../components/shared/MessageBar')).MessageBar,
 }));
 
+const THEME_CHANGE_MS = 200;
+
+/** True for the time a new theme takes to fade in, from the render that brings it. */
+function useThemeChanging(name: string): boolean {
+  const [shown, setShown] = useState(name);
+  const [changes, setChanges] = useState(0);
+  const [settled, setSettled] = useState(0);
+  if (shown !== name) {
+    // Counted during the render that brings the theme, so the new colours and their transition commit together.
+    setShown(name);
+    setChanges((count) => count + 1);
+  }
+  useEffect(() => {
+    if (changes === 0) return;
+    const timer = setTimeout(() => setSettled(changes), THEME_CHANGE_MS + 50);
+    return () => clearTimeout(timer);
+  }, [changes]);
+  return changes !== settled;
+}
+
 function Shell({ navigator }: { navigator: StackNavigator }) {
   const appTheme = useBlocState<AppTheme, ThemeCubit>(ThemeCubit);
+  const themeChanging = useThemeChanging(appTheme.name);
   // Set once the first frame is committed, so that the bar's code is asked for after it.
   const [drawn, setDrawn] = useState(false);
   useEffect(() => setDrawn(true), []);
@@ -58,7 +79,7 @@ function Shell({ navigator }: { navigator: StackNavigator }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={{ body: { backgroundColor: '#E9E4EA' } }} />
-      <ScreenSizeProvider className="vt-frame">
+      <ScreenSizeProvider className={themeChanging ? 'vt-frame vt-theme-changing' : 'vt-frame'}>
         <StackNavigatorView navigator={navigator} />
         <OverlayHost />
         {drawn && (

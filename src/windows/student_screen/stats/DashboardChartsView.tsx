@@ -15,7 +15,6 @@ import { mediaOr } from '../../../core/services/mediaAddress';
 import { LineCardTitle } from './LineCardTitle';
 import { diaryDay } from './statsDetails';
 
-export const PLAIN_BAR = 0xff323232;
 const MARK_KEYS = ['chart_quiz', 'chart_homework'] as const;
 
 type Record_ = Record<string, any>;
