@@ -13,7 +13,6 @@ import { routeObserver } from '../../core/navigation/RouteObserver';
 import { RouterGenerator } from '../../core/navigation/RouterGenerator';
 import { StackNavigator } from '../../core/navigation/StackNavigator';
 import { StackNavigatorView } from '../../core/navigation/StackNavigatorView';
-import { translate } from '../../core/services/GlobalTranslations';
 import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
 import { BlocRegistryProvider, useBlocState } from '../../core/state_manager/bloc/react';
 
@@ -103,7 +102,6 @@ export function Application() {
     const service = locator.get(NavigationService);
     service.navigatorKey.current = navigator;
     document.title = 'Vantiro';
-    document.documentElement.lang = translate.currentLanguage;
     // End-to-end builds expose the navigator so that a test can open a name no screen offers.
     if (import.meta.env.VITE_E2E_HOOKS === '1') (window as any).__vantiroNavigator = navigator;
     const unbindBack = bindBrowserBack(navigator);
