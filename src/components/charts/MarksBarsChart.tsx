@@ -5,8 +5,10 @@ import { subjectLabel } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
 import { retryingLazy } from '../../core/navigation/retryingLazy';
+import { translate } from '../../core/services/GlobalTranslations';
 import { showMessage } from '../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../core/state_manager/bloc/react';
+import { EmptyListText } from '../shared/EmptyListText';
 import { buildStackedBarDataSet, INITIAL_STACKED_BARS, stackedTop } from './barChartData';
 import { Legend } from './Legend';
 import { LegendsListWidget } from './LegendsListWidget';
@@ -17,6 +19,14 @@ const BarChartCanvas = retryingLazy(async () => (await import('./BarChartCanvas'
 const lessonsColor = primaryColor.main;
 const quizColor = secondaryColor.main;
 const homeworkColor = ternaryColor.main;
+
+const CENTRED = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const LEGENDS = [
   new Legend('Leçons vues', lessonsColor),
@@ -30,6 +40,7 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
   const [entries, setEntries] = useState<unknown[]>([]);
   const [dataSet, setDataSet] = useState(INITIAL_STACKED_BARS);
   const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   useBloc(source.holder);
   useBlocListener(source.holder, (state) => {
     const error = source.errorMessage(state);
@@ -38,6 +49,7 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
     const data = source.loaded(state);
     if (data !== undefined && Array.isArray(data.chart_1)) {
       const list = data.chart_1;
+      setLoaded(true);
       setEntries(list);
       setDataSet((previous) => {
         const next = buildStackedBarDataSet(list, previous);
@@ -95,16 +107,13 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
         <LegendsListWidget legends={LEGENDS} />
       </ButtonBase>
       {loading && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <Box sx={CENTRED}>
           <CircularProgress />
+        </Box>
+      )}
+      {loaded && !loading && dataSet.maxHomeworkY === 0 && (
+        <Box sx={CENTRED}>
+          <EmptyListText text={translate.text('empty_activity_chart')} />
         </Box>
       )}
     </Box>
