@@ -1,8 +1,8 @@
-import 'vitest-canvas-mock';
+import '../test/chartEnvironment';
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiUrl } from '../core/config';
 import { messageQueue } from '../core/services/messageBar';
 import { freshRunInFrench } from '../test/frenchTable';
@@ -15,13 +15,6 @@ import { StudentDashboardChartsWindows } from './student_screen/stats/StudentDas
 
 const server = mswServer();
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 beforeEach(async () => {
   await freshRunInFrench();
   messageQueue.clear();

@@ -1,8 +1,8 @@
-import 'vitest-canvas-mock';
+import '../test/chartEnvironment';
 import { act, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DrawerHeaderInfo } from '../components/shared/drawer/DrawerHeaderInfo';
 import { PLAIN_BAR } from '../core/appearances/colors';
 import { apiUrl } from '../core/config';
@@ -23,13 +23,6 @@ const server = mswServer();
 const REFUSED = 'Refusé par le serveur';
 const refusal = () => HttpResponse.json({ status_code: 500, status_message: REFUSED });
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 beforeEach(async () => {
   await freshRunInFrench();
   messageQueue.clear();

@@ -1,17 +1,9 @@
-import 'vitest-canvas-mock';
+import '../../test/chartEnvironment';
 import { render } from '@testing-library/react';
 import { Chart } from 'chart.js';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EDGE_ROOM, LineChartCanvas } from './LineChartCanvas';
 import { buildLineChartDataSet, INITIAL_LINE_CHART } from './lineChartData';
-
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 const series = (marks: number[][]) =>
   marks.map((list, i) => ({ subject: `S${i}`, data: list.map((mark) => ({ mark })) }));

@@ -20,14 +20,6 @@ const lessonsColor = primaryColor.main;
 const quizColor = secondaryColor.main;
 const homeworkColor = ternaryColor.main;
 
-const CENTRED = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 const LEGENDS = [
   new Legend('Leçons vues', lessonsColor),
   new Legend('Contrôles faits', quizColor),
@@ -107,14 +99,20 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
         <LegendsListWidget legends={LEGENDS} />
       </ButtonBase>
       {loading && (
-        <Box sx={CENTRED}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress />
         </Box>
       )}
       {loaded && !loading && dataSet.maxHomeworkY === 0 && (
-        <Box sx={CENTRED}>
-          <EmptyListText text={translate.text('empty_activity_chart')} />
-        </Box>
+        <EmptyListText text={translate.text('empty_activity_chart')} overChart />
       )}
     </Box>
   );

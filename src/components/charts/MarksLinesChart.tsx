@@ -50,17 +50,7 @@ export function MarksLinesChart({
         <LineChartCanvas dataSet={dataSet} />
       </Suspense>
       {known && dataSet.lines.every((line) => line.points.length === 0) && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <EmptyListText text={translate.text('empty_marks_chart')} />
-        </Box>
+        <EmptyListText text={translate.text('empty_marks_chart')} overChart />
       )}
       <Box sx={{ position: 'absolute', right: 10, bottom: 0 }}>
         <LegendsListWidget legends={dataSet.legends} />
