@@ -1,5 +1,5 @@
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import { Box, Divider, InputBase, MenuItem, Select, Typography } from '@mui/material';
+import { Box, Divider, MenuItem, OutlinedInput, Select, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext } from 'react';
 import { codeCountries } from '../../../core/constants';
@@ -40,7 +40,9 @@ export function AccountRow({
         <Typography sx={{ ...labelSx, color: primary }}>{label}</Typography>
         <Box sx={{ flex: 1 }}>
           {onChange ? (
-            <InputBase
+            <OutlinedInput
+              // The role theme's input style: its fill, corners and borders.
+              size="small"
               fullWidth
               value={value}
               inputProps={{ 'aria-label': label, inputMode }}
@@ -96,7 +98,8 @@ export function AccountPhoneRow({
             </MenuItem>
           ))}
         </Select>
-        <InputBase
+        <OutlinedInput
+          size="small"
           fullWidth
           value={number}
           placeholder={translate.text('login_number')}
