@@ -45,6 +45,7 @@ export function InProgressHomeWorkScreen({
     >
       <Box sx={{ alignSelf: 'stretch', display: 'flex', gap: 1, alignItems: 'stretch' }}>
         <Box
+          data-testid="collection-summary"
           sx={{
             flex: 1,
             minWidth: 0,
