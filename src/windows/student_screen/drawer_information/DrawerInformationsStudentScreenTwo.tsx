@@ -46,12 +46,17 @@ export function DrawerInformationsStudentScreenTwo() {
   // Filled once from the stored user; later reloads keep what the pupil typed.
   const [form, set] = useAccountForm(formOf);
   const [storedClass] = useState(() => storedText(AppRepository.instance.storedUser(), 'classe_name'));
+  const [storedClassId] = useState(() => {
+    const id = AppRepository.instance.storedUser()?.classe_id;
+    return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+  });
   const save = () => {
     const wanted = storedClass.toLowerCase();
     const chosen = selected ?? classes.find((entry) => entry.name.toLowerCase() === wanted) ?? null;
-    // A pupil signed up without a class keeps none until she picks one; a stored class that the list
-    // does not offer sends no id the backend knows, and its refusal says so.
-    const classeId = chosen?.id ?? (wanted === '' ? null : 0);
+    // Unchanged, the class stays the stored one, even when the list did not come; a pupil signed up
+    // without a class keeps none until she picks one. Only a stored name without an id sends none
+    // the backend knows, and its refusal says so.
+    const classeId = chosen?.id ?? storedClassId ?? (wanted === '' ? null : 0);
     update.add(
       new SubmitUpdateStudentAccountEvent(
         form.firstName,

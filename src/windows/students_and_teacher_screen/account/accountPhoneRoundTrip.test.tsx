@@ -93,6 +93,22 @@ describe('an unchanged save sends back the stored phone numbers', () => {
   });
 });
 
+describe("the pupil's class on an unchanged save", () => {
+  it('stays the stored one when the class list did not come', async () => {
+    server.use(http.get(apiUrl('/register/:role'), () => HttpResponse.json({ status_code: 500 })));
+    storeUser({
+      first_name: 'Awa',
+      last_name: 'Koné',
+      classe_id: 9,
+      classe_name: '2nde',
+      mobile_user: '2250700000001',
+      mobile_parent: PARENT_PHONE,
+    });
+    renderInNavigator(<DrawerInformationsStudentScreenTwo />);
+    expect(await saveUnchanged()).toMatchObject({ classe_id: 9 });
+  });
+});
+
 describe('a pupil without a class', () => {
   it('sees the class row say what to choose, and saves without a class until she picks one', async () => {
     storeUser({
