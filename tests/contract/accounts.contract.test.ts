@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EXTRA_PUPILS } from '../../dev-backend/seed/accounts';
+import { codeCountries } from '../../src/core/constants';
 import { ApiProvider, CHILDREN_FAILURE_TEXT, SESSION_EXPIRED_TEXT } from '../../src/core/network/ApiProvider';
 import type { RoleWord } from '../../src/core/network/pathSegment';
+import { joinedPhone, splitPhone } from '../../src/core/services/phoneNumber';
 import type { Bloc } from '../../src/core/state_manager/bloc/Bloc';
 import { AccountDeleteBloc } from '../../src/core/state_manager/blocs/AccountDeleteBloc';
 import { ChildProfileBloc } from '../../src/core/state_manager/blocs/ChildProfileBloc';
@@ -744,6 +746,90 @@ describe.each(TABLE)('%s', (_endpoint, row) => {
       expect(backend.nav.appRepository.token).toBeNull();
     });
   }
+});
+
+describe('an unchanged save of an account form', () => {
+  const users = () => backend.running.backend.db;
+  const column = (uuid: string, name: string) =>
+    users().prepare(`SELECT ${name} FROM users WHERE uuid = ?`).pluck().get(uuid);
+
+  /** Gives the demo account of the role each stored phone in turn, saves its form unchanged, then puts it back. */
+  async function eachStoredPhone(role: 'eleve' | 'enseignant', save: (user: Record<string, any>) => object) {
+    const { uuid } = demoAccount(role);
+    const original = column(uuid, 'mobile_user') as string;
+    const classe = column(uuid, 'classe_id');
+    try {
+      for (const [index, entry] of codeCountries.entries()) {
+        const phone = `${entry.trim().slice(1)}${['97000012', '970000123', '0700000001'][index % 3]}`;
+        users().prepare('UPDATE users SET mobile_user = ? WHERE uuid = ?').run(phone, uuid);
+        const user = await backend.signIn(role, phone);
+        expect(await settle(new UpdateAccountUserBloc(), save(user))).toBeInstanceOf(
+          UpdateAccountUserSuccess,
+        );
+        expect(column(uuid, 'mobile_user')).toBe(phone);
+        expect(column(uuid, 'classe_id')).toBe(classe);
+        expect((await backend.signIn(role, phone)).uuid).toBe(uuid);
+      }
+    } finally {
+      users()
+        .prepare('UPDATE users SET mobile_user = ?, classe_id = ? WHERE uuid = ?')
+        .run(original, classe, uuid);
+    }
+  }
+
+  it('keeps every offered dialling code of a pupil, who still signs in with her number', async () => {
+    const classId = column(demoAccount('eleve').uuid, 'classe_id') as number;
+    await eachStoredPhone('eleve', (user) => {
+      const pupil = splitPhone(String(user.mobile_user));
+      const parent = splitPhone(String(user.mobile_parent));
+      return new SubmitUpdateStudentAccountEvent(
+        user.first_name,
+        user.last_name,
+        '',
+        classId,
+        joinedPhone(pupil.code, pupil.number),
+        joinedPhone(parent.code, parent.number),
+        '',
+        '',
+      );
+    });
+  });
+
+  it('keeps every offered dialling code of a teacher, who still signs in with his number', async () => {
+    await eachStoredPhone('enseignant', (user) => {
+      const phone = splitPhone(String(user.mobile_user));
+      return new SubmitUpdateTeacherAccountEvent(
+        user.first_name,
+        user.last_name,
+        '',
+        '',
+        `${phone.code}${phone.number}`,
+      );
+    });
+  });
+
+  it('keeps a pupil without a class without one', async () => {
+    const { uuid } = demoAccount('eleve');
+    const classe = column(uuid, 'classe_id');
+    users().prepare('UPDATE users SET classe_id = NULL WHERE uuid = ?').run(uuid);
+    try {
+      const user = await backend.signIn('eleve');
+      const event = new SubmitUpdateStudentAccountEvent(
+        user.first_name,
+        user.last_name,
+        '',
+        null,
+        String(user.mobile_user),
+        String(user.mobile_parent),
+        '',
+        '',
+      );
+      expect(await settle(new UpdateAccountUserBloc(), event)).toBeInstanceOf(UpdateAccountUserSuccess);
+      expect(column(uuid, 'classe_id')).toBeNull();
+    } finally {
+      users().prepare('UPDATE users SET classe_id = ? WHERE uuid = ?').run(classe, uuid);
+    }
+  });
 });
 
 describe('accounts beyond the table', () => {

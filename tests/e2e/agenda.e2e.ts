@@ -146,13 +146,8 @@ describe('teacher agenda', () => {
       storedRole: 'TEACHER',
     });
     await app.page.getByTestId('index-teacher-screen').waitFor({ timeout: 15_000 });
-    const dialogs = app.page.getByTestId('infos-dialog');
-    await expect.poll(() => dialogs.count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    while ((await dialogs.count()) > 0) {
-      const before = await dialogs.count();
-      await dialogs.last().getByRole('button', { name: 'Fermer' }).tap();
-      await expect.poll(() => dialogs.count()).toBe(before - 1);
-    }
+    // The dashboard asks for no dialog; the pages out of view keep theirs.
+    await app.page.getByTestId('teacher-dashboard').waitFor();
     await openFromSideMenu(app, 'Mon agenda');
     await expect.poll(() => shownRoute(app)).toBe('/agenda-teacher');
     await expect.poll(() => dayTiles('Lundi').count(), { timeout: 10_000 }).toBeGreaterThan(0);

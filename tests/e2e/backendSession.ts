@@ -27,18 +27,7 @@ export async function signInThroughBackend(
   return token;
 }
 
-/** Closes the topmost information dialog; answers its text. */
-export async function closeTopDialog(app: App): Promise<string> {
-  const dialogs = app.page.getByTestId('infos-dialog');
-  const before = await dialogs.count();
-  const top = dialogs.last();
-  const text = (await top.textContent()) ?? '';
-  await top.getByRole('button', { name: 'Fermer' }).tap();
-  await expect.poll(() => dialogs.count()).toBe(before - 1);
-  return text;
-}
-
-/** The demo teacher signed in, on the home with its two first-visit dialogs closed. */
+/** The demo teacher signed in, on the home's dashboard, which asks for no first-visit dialog. */
 export async function startAsTeacher(app: App, password: string): Promise<string> {
   const token = await signInThroughBackend(app, {
     role: 'enseignant',
@@ -47,9 +36,9 @@ export async function startAsTeacher(app: App, password: string): Promise<string
     storedRole: 'TEACHER',
   });
   await app.page.getByTestId('index-teacher-screen').waitFor({ timeout: TIMEOUTS.navigation });
-  // Both pages built with the home ask for their dialog at once; the gift points' one is on top.
-  await expect.poll(() => app.page.getByTestId('infos-dialog').count()).toBe(2);
-  expect(await closeTopDialog(app)).toContain('Gift points');
-  expect(await closeTopDialog(app)).toContain('Culture générale');
+  await app.page.getByTestId('teacher-dashboard').waitFor();
+  // The pages built out of view keep their dialogs until they are shown.
+  await app.page.waitForTimeout(500);
+  expect(await app.page.getByTestId('infos-dialog').count()).toBe(0);
   return token;
 }

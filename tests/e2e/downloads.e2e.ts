@@ -186,6 +186,30 @@ describe('downloads', () => {
     await home();
   }, 60_000);
 
+  it('a correction that cannot be read says so once, in its red band', async () => {
+    await app.context.route('**/api/get-correction-pdf/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Bienvenue</p>' }),
+    );
+    try {
+      await openSheetDetail(app, SHEETS[4]);
+      await current().getByRole('button', { name: 'Faire le test en ligne' }).first().tap();
+      await current().getByTestId('question-counter').waitFor();
+      const finish = current().getByRole('button', { name: 'Terminer' }).last();
+      while (!(await finish.isVisible())) {
+        await current().getByRole('button', { name: 'Question suivante' }).tap();
+      }
+      await finish.tap();
+      await app.page.getByRole('dialog').getByRole('button', { name: 'Terminer' }).tap();
+      await current().getByRole('button', { name: 'Voir la correction' }).tap({ timeout: 15_000 });
+      await current().getByTestId('document-error').filter({ hasText: 'Document illisible' }).waitFor();
+      expect(await current().getByText('Document illisible').count()).toBe(1);
+      expect(await current().getByTestId('document-status').count()).toBe(0);
+    } finally {
+      await app.context.unroute('**/api/get-correction-pdf/**');
+    }
+    await home();
+  }, 60_000);
+
   it('a download goes on after its screen closes, and the download centre follows it live', async () => {
     const sheet = (await api('/interrogation/7')).data;
     let release: () => void = () => undefined;

@@ -52,6 +52,12 @@ async function openLesson() {
   await expect.poll(() => shownRoute(app)).toBe('/homework-quiz-revision-bonus');
 }
 
+async function openStatistics() {
+  await backToPupilDashboard(app);
+  await current().getByRole('button', { name: 'Voir Plus' }).tap();
+  await expect.poll(() => shownRoute(app)).toBe('student-dashboard-charts');
+}
+
 const subjectsShown = async () => {
   await current().getByTestId('subject-card').first().waitFor({ timeout: 15_000 });
 };
@@ -76,6 +82,10 @@ const PAGES: Record<string, Page> = {
         .poll(() => current().getByTestId('sheet-detail').textContent())
         .toMatch(/[1-9]\d* question\(s\)/);
     },
+  },
+  statistics: {
+    open: openStatistics,
+    loaded: () => current().getByTestId('chart-legends').filter({ hasText: 'MATH' }).first().waitFor(),
   },
   notebook: {
     open: openNotebook,
@@ -134,6 +144,8 @@ const LOAD_FAILURES: Case[] = [
     dropped(),
     NO_CONNECTION,
   ],
+  // The page and its three charts follow one load: its failure is said once.
+  ['the statistics answered 500', 'statistics', '/api/stats', html500(), 'Erreur serveur (500)'],
   ['subjects stalling past the time limit', 'subjects', '/api/school-subject', 'stall', NO_CONNECTION],
   ['a lesson stalling past the time limit', 'lesson', /^\/api\/lesson\/\d+$/, 'stall', NO_CONNECTION],
   ['the agenda stalling past the time limit', 'agenda', '/api/agenda', 'stall', NO_CONNECTION],

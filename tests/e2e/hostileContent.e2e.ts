@@ -186,15 +186,17 @@ describe('a document that is not a PDF', () => {
       type: 'application/json',
       body: '{"status_code":200,"data":[]}',
     },
-  ])('shows "Document illisible" and the preview\'s own error for $answer', async (c) => {
+  ])("shows the preview's own error, once, for $answer", async (c) => {
     await app.page.route(c.path, (route) => route.fulfill({ contentType: c.type, body: c.body }));
     try {
       await current().getByRole('tab', { name: c.tab }).tap();
       await current().getByTestId('question-sheets').locator('img').first().tap();
       await current().getByRole('button', { name: 'Aperçu du sujet' }).tap();
       await expect.poll(() => shownRoute(app)).toBe('preview-quiz');
-      await current().getByTestId('document-status').filter({ hasText: 'Document illisible' }).waitFor();
-      await current().getByText('Une erreur est survenue').waitFor();
+      await current().getByTestId('document-error').filter({ hasText: 'Une erreur est survenue' }).waitFor();
+      // The viewer leaves the failure to the page's panel: one text, not two drawn over each other.
+      expect(await current().getByTestId('document-status').count()).toBe(0);
+      expect(await current().getByText('Document illisible').count()).toBe(0);
       expect(await current().textContent()).not.toMatch(/Invalid PDF|PDF structure/i);
       await app.page.goBack();
       await expect.poll(() => shownRoute(app)).toBe('/homework-quiz-revision-bonus');

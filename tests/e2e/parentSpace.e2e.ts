@@ -197,15 +197,10 @@ describe('parent space', () => {
       void (window as any).__vantiroNavigator.pushNamed('index-parent');
     });
     await expect.poll(() => shownRoute(app)).toBe('index-parent');
-    // The culture and gift pages greet with their one-time dialogs.
-    const dialogs = app.page.getByTestId('infos-dialog');
-    await expect.poll(() => dialogs.count(), { timeout: TIMEOUTS.action }).toBe(2);
-    while ((await dialogs.count()) > 0) {
-      const before = await dialogs.count();
-      await dialogs.last().getByRole('button', { name: 'Fermer' }).tap();
-      await expect.poll(() => dialogs.count()).toBe(before - 1);
-    }
+    // The culture and gift pages, built out of view, keep their dialogs until they are shown.
     await current().getByTestId('parent-dashboard').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByTestId('infos-dialog').count()).toBe(0);
     expect(await current().getByText('Tableau de bord').count()).toBeGreaterThan(0);
     await current().getByRole('button', { name: 'Mes classes' }).tap();
     await expect.poll(() => shownRoute(app)).toBe('/teacher-class');

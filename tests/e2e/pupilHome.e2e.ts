@@ -99,6 +99,10 @@ describe('the pupil home', () => {
     // The record with an unreadable date is listed, with its date shown as unknown.
     expect(await history.textContent()).toContain('Date : inconnue');
     expect(await history.getByTestId('history-item').count()).toBeGreaterThanOrEqual(2);
+    // Every list tile shows the page's fixed mark.
+    expect(await history.getByTestId('history-mark').allTextContents()).toEqual(
+      Array(await history.getByTestId('history-item').count()).fill('12/20'),
+    );
 
     // Back to the dashboard and again to the homework: no second explanation.
     await home().getByRole('button', { name: 'Accueil' }).tap();

@@ -121,6 +121,7 @@ describe('general culture', () => {
     // The general-culture corner is a page of the teacher's and the parent's homes.
     await startAsTeacher(app, 'Vantiro2025');
     await current().getByRole('navigation').getByRole('button', { name: 'Culture générale' }).tap();
+    expect(await closeInfosDialog(app)).toContain('Culture générale');
     await current().getByTestId('general-culture').waitFor();
     await current().getByRole('button', { name: 'Culture générale n°1' }).tap();
     await current().getByTestId('exercice-cg-one').waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAsTeacher } from './backendSession';
 import { type App, startApp, TIMEOUTS } from './harness';
-import { messageBarText, shownRoute } from './pupilSession';
+import { closeInfosDialog, messageBarText, shownRoute } from './pupilSession';
 
 const PASSWORD = 'Demo-pass-1';
 const PUPIL_PURPLE = 'rgb(142, 61, 150)';
@@ -37,7 +37,10 @@ describe('the teacher space', () => {
     await current().getByTestId('teacher-reserved').waitFor();
     expect(await current().getByTestId('teacher-reserved').getByTestId('duty-card').count()).toBe(4);
 
+    // Each page greets with its own dialog when it is first shown, and with one dialog only.
     await bottomItem('Points cadeaux').tap();
+    expect(await closeInfosDialog(app)).toContain('Gift points');
+    expect(await app.page.getByTestId('infos-dialog').count()).toBe(0);
     const giftPage = current().getByTestId('gift-point-screen');
     await giftPage.getByTestId('coming-soon').waitFor();
     // The buttons lie under the layer: a tap where one stands opens nothing.
@@ -49,6 +52,7 @@ describe('the teacher space', () => {
     expect(await shownRoute(app)).toBe('/index-teacher');
 
     await bottomItem('Culture générale').tap();
+    expect(await closeInfosDialog(app)).toContain('Culture générale');
     await current().getByTestId('general-culture').waitFor();
     await bottomItem('DAF').tap();
     await current().getByTestId('teacher-reserved').waitFor();

@@ -8,6 +8,8 @@ import { leftAxisLabel } from './leftAxisLabel';
 import type { LineChartDataSet } from './lineChartData';
 
 const AXIS_BORDER = { display: true, color: '#000000', width: 2 };
+/** Room around the chart for half a stroke and a lone mark's dot on its edges. */
+export const EDGE_ROOM = 4;
 
 /** The canvas of a marks line chart; loaded with the chart library on first use. */
 export function LineChartCanvas({ dataSet }: { dataSet: LineChartDataSet }) {
@@ -18,16 +20,21 @@ export function LineChartCanvas({ dataSet }: { dataSet: LineChartDataSet }) {
       borderColor: css(line.color),
       backgroundColor: css(line.color),
       tension: 0.35,
+      // Smoothing that never overshoots a mark: a curve stays between the marks it joins, so inside its chart.
+      cubicInterpolationMode: 'monotone',
       borderWidth: 2,
       borderCapStyle: 'round',
       // A lone mark has no line to show it, so it gets a dot.
       pointRadius: line.points.length === 1 ? 3 : 0,
       pointHoverRadius: 4,
       fill: false,
+      // The largest mark lies on the chart's top edge: its stroke and dot are drawn whole, in the padding.
+      clip: false as const,
     })),
   };
   const options: ChartOptions<'line'> = {
     aspectRatio: 1.6,
+    layout: { padding: { top: EDGE_ROOM, right: EDGE_ROOM } },
     animation: false,
     parsing: false,
     interaction: { mode: 'nearest', axis: 'x', intersect: false },

@@ -1,12 +1,14 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { Suspense, useState } from 'react';
-import { css, primaryColor, secondaryColor, ternaryColor } from '../../core/appearances/colors';
+import { css, PLAIN_BAR, primaryColor, secondaryColor, ternaryColor } from '../../core/appearances/colors';
 import { subjectLabel } from '../../core/constants';
 import { logger } from '../../core/logger';
 import { useNavigator } from '../../core/navigation/navigatorHooks';
 import { retryingLazy } from '../../core/navigation/retryingLazy';
+import { translate } from '../../core/services/GlobalTranslations';
 import { showMessage } from '../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../core/state_manager/bloc/react';
+import { EmptyListText } from '../shared/EmptyListText';
 import { buildStackedBarDataSet, INITIAL_STACKED_BARS, stackedTop } from './barChartData';
 import { Legend } from './Legend';
 import { LegendsListWidget } from './LegendsListWidget';
@@ -30,13 +32,16 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
   const [entries, setEntries] = useState<unknown[]>([]);
   const [dataSet, setDataSet] = useState(INITIAL_STACKED_BARS);
   const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   useBloc(source.holder);
   useBlocListener(source.holder, (state) => {
     const error = source.errorMessage(state);
-    if (error !== undefined) showMessage(null, error);
+    // The same failure as the screen's, in the same look, so that the bar says it once.
+    if (error !== undefined) showMessage(null, error, PLAIN_BAR);
     const data = source.loaded(state);
     if (data !== undefined && Array.isArray(data.chart_1)) {
       const list = data.chart_1;
+      setLoaded(true);
       setEntries(list);
       setDataSet((previous) => {
         const next = buildStackedBarDataSet(list, previous);
@@ -105,6 +110,9 @@ export function MarksBarsChart({ source }: { source: StatisticsSource }) {
         >
           <CircularProgress />
         </Box>
+      )}
+      {loaded && !loading && dataSet.maxHomeworkY === 0 && (
+        <EmptyListText text={translate.text('empty_activity_chart')} overChart />
       )}
     </Box>
   );

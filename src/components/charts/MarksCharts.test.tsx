@@ -1,7 +1,7 @@
-import 'vitest-canvas-mock';
+import '../../test/chartEnvironment';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../core/config';
 import { messageQueue } from '../../core/services/messageBar';
 import { ChildProfileBloc } from '../../core/state_manager/blocs/ChildProfileBloc';
@@ -17,13 +17,6 @@ import { StudentMarksChartWidget } from './StudentMarksChartWidget';
 
 const server = mswServer();
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 beforeEach(async () => {
   await freshRun();
   messageQueue.clear();

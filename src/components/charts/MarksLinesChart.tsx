@@ -1,9 +1,12 @@
 import { Box } from '@mui/material';
 import { Suspense, useState } from 'react';
+import { PLAIN_BAR } from '../../core/appearances/colors';
 import { logger } from '../../core/logger';
 import { retryingLazy } from '../../core/navigation/retryingLazy';
+import { translate } from '../../core/services/GlobalTranslations';
 import { showMessage } from '../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../core/state_manager/bloc/react';
+import { EmptyListText } from '../shared/EmptyListText';
 import { LegendsListWidget } from './LegendsListWidget';
 import { buildLineChartDataSet, INITIAL_LINE_CHART } from './lineChartData';
 import type { StatisticsSource } from './statisticsSources';
@@ -25,15 +28,19 @@ export function MarksLinesChart({
   source,
 }: MarksLinesChartProps & { source: StatisticsSource }) {
   const [dataSet, setDataSet] = useState(() => buildLineChartDataSet(initialList, INITIAL_LINE_CHART));
+  // The series are known once a load brought them, or the page handed them over.
+  const [known, setKnown] = useState(() => Array.isArray(initialList));
   useBloc(source.holder);
   useBlocListener(source.holder, (state) => {
     const error = source.errorMessage(state);
-    if (error !== undefined) showMessage(null, error);
+    // The same failure as the screen's, in the same look, so that the bar says it once.
+    if (error !== undefined) showMessage(null, error, PLAIN_BAR);
     const data = source.loaded(state);
     if (data === undefined) return;
     const series = data[dataKey];
     logger.debug('marks line chart', dataKey, Array.isArray(series) ? series.length : typeof series);
     if (!Array.isArray(series)) return;
+    setKnown(true);
     onChange?.(series);
     setDataSet((previous) => buildLineChartDataSet(series, previous));
   });
@@ -42,6 +49,9 @@ export function MarksLinesChart({
       <Suspense fallback={<Box sx={{ aspectRatio: '1.6' }} />}>
         <LineChartCanvas dataSet={dataSet} />
       </Suspense>
+      {known && dataSet.lines.every((line) => line.points.length === 0) && (
+        <EmptyListText text={translate.text('empty_marks_chart')} overChart />
+      )}
       <Box sx={{ position: 'absolute', right: 10, bottom: 0 }}>
         <LegendsListWidget legends={dataSet.legends} />
       </Box>

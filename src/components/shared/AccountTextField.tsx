@@ -55,7 +55,8 @@ export function AccountTextField({
           endAdornment: end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
         },
       }}
-      sx={{ my: 1, '& .MuiOutlinedInput-root': { backgroundColor: '#F5F5F5', borderRadius: '10px' } }}
+      // Fill, corners and borders come from the role theme's input style.
+      sx={{ my: 1 }}
     />
   );
 }

@@ -14,6 +14,8 @@ export interface PhoneNumberFieldProps {
   onChange: (value: string) => void;
   error?: string | null;
   name?: string;
+  /** The parent's pages show the prefix in bold. */
+  boldPrefix?: boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export function PhoneNumberField({
   onChange,
   error,
   name,
+  boldPrefix = false,
 }: PhoneNumberFieldProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const pick = (entry: string) => {
@@ -52,7 +55,13 @@ export function PhoneNumberField({
             aria-haspopup="listbox"
             aria-expanded={anchor !== null}
             onClick={(event) => setAnchor(event.currentTarget)}
-            sx={{ fontSize: 16, fontFamily: 'inherit', color: '#000', pr: 0.5 }}
+            sx={{
+              fontSize: 16,
+              fontFamily: 'inherit',
+              fontWeight: boldPrefix ? 700 : undefined,
+              color: '#000',
+              pr: 0.5,
+            }}
           >
             {prefix.trim()}
             <ArrowDropDownIcon fontSize="small" />

@@ -54,5 +54,7 @@ export const color2 = ternaryColor.shades;
 export const swatchColor = primarySwatchColor.shades;
 
 export const RED_600: Argb = 0xffe53935;
+/** The toolkit's own look of a message bar, for the texts that a screen shows in no colour of its own. */
+export const PLAIN_BAR: Argb = 0xff323232;
 export const GREEN: Argb = 0xff4caf50;
 export const RED_ACCENT: Argb = 0xffff5252;

@@ -56,7 +56,14 @@ function buildOptions(role: RoleSettings | null): ThemeOptions {
           root: { backgroundColor: '#F9F6F6', color: css(role ? role.appBarTitle : primaryColor.main) },
         },
       },
-      MuiLinearProgress: { styleOverrides: { root: { backgroundColor: 'rgba(0,0,0,0.12)' } } },
+      // Progress indicators keep the application's purple in every role theme.
+      MuiCircularProgress: { styleOverrides: { colorPrimary: { color: css(primaryColor.main) } } },
+      MuiLinearProgress: {
+        styleOverrides: {
+          root: { backgroundColor: 'rgba(0,0,0,0.12)' },
+          bar: { backgroundColor: css(primaryColor.main) },
+        },
+      },
       MuiButton: { styleOverrides: { root: { borderRadius: 10 } } },
       MuiCard: {
         defaultProps: { elevation: 5 },

@@ -40,6 +40,32 @@ describe('informational dialog flag', () => {
     expect(DialogsHelpersStudent.flagKey(title)).toBe(key);
   });
 
+  it('opens no second dialog over one already open', async () => {
+    const first = DialogsHelpersStudent._showInfosDilaog({
+      title: 'Gift points',
+      description: 'Vos points.',
+      dialogContext,
+    });
+    expect(
+      DialogsHelpersStudent._showInfosDilaog({
+        title: 'Culture générale',
+        description: 'Vos quiz.',
+        dialogContext,
+      }),
+    ).toBeUndefined();
+    expect(await screen.findAllByTestId('infos-dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+    await first;
+    const next = DialogsHelpersStudent._showInfosDilaog({
+      title: 'Culture générale',
+      description: 'Vos quiz.',
+      dialogContext,
+    });
+    expect(await screen.findByText('Vos quiz.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
+    await next;
+  });
+
   it('is stored by the close icon only, and forgotten at sign-out', async () => {
     const fields = { title: 'Notes et profs', description: 'Vos notes.', dialogContext };
     // A tap outside or the back button closes the dialog without remembering it.

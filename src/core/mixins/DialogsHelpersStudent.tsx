@@ -1,6 +1,6 @@
 import CloseRoundedIcon from '@mui/icons-material/CloseRounded';
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { LottieAnimation } from '../../components/shared/LottieAnimation';
 import { type ModalContext, showOverlay } from '../../components/shared/modals/overlays';
 import { useModalContext } from '../../components/shared/modals/useModalContext';
@@ -10,6 +10,15 @@ import { assetUrl } from '../config';
 import { translate } from '../services/GlobalTranslations';
 
 export const INFOS_DIALOG_ANIMATION = 'res/animations/different-folders-in-the-tablet.json';
+
+/**
+ * Whether the page around a screen is the one the user sees. A home that builds its pages ahead
+ * says false for those out of view; a screen of its own is always shown.
+ */
+export const PageShownContext = createContext(true);
+
+/** The informational dialog open now, if any: a second one never opens over it. */
+let openDialog: Promise<void> | null = null;
 
 /** What a screen tells about itself the first time it opens. */
 export interface InfosDialogFields {
@@ -28,12 +37,15 @@ export const DialogsHelpersStudent = {
     return (title ?? '').trim().replaceAll(' ', '_').toLowerCase();
   },
 
-  /** Opens the dialog unless its flag is stored; resolves when it closes. */
+  /**
+   * Opens the dialog unless its flag is stored or another informational dialog is open (the screen
+   * then shows it the next time it opens); resolves when it closes.
+   */
   _showInfosDilaog({ title, description, dialogContext }: InfosDialogFields): Promise<void> | undefined {
     const key = DialogsHelpersStudent.flagKey(title);
     const box = AppInit.hiveSettingBox;
-    if (box.has(key)) return undefined;
-    return showOverlay<void>(dialogContext, (close) => (
+    if (box.has(key) || openDialog !== null) return undefined;
+    const shown = showOverlay<void>(dialogContext, (close) => (
       <InfosDialog
         title={title ?? ''}
         description={description ?? ''}
@@ -44,21 +56,31 @@ export const DialogsHelpersStudent = {
         }}
       />
     )).then(() => undefined);
+    const settled = shown.finally(() => {
+      if (openDialog === settled) openDialog = null;
+    });
+    openDialog = settled;
+    return settled;
   },
 };
 
 /**
  * Shows the screen's informational dialog once its first frame is drawn, if the screen is still
- * there then. `fields` is read at that moment, so the screen may set its texts while it starts.
+ * there then, or, for a page built out of view, once it is first shown. `fields` is read at that
+ * moment, so the screen may set its texts while it starts.
  */
 export function useShowInfosDilaog(fields: () => Omit<InfosDialogFields, 'dialogContext'>): void {
   const dialogContext = useModalContext();
+  const pageShown = useContext(PageShownContext);
   const latest = useRef({ fields, dialogContext });
   latest.current = { fields, dialogContext };
+  const asked = useRef(false);
   useEffect(() => {
+    if (!pageShown || asked.current) return;
     let mounted = true;
     const frame = requestAnimationFrame(() => {
       if (!mounted) return;
+      asked.current = true;
       const { fields: read, dialogContext: context } = latest.current;
       void DialogsHelpersStudent._showInfosDilaog({ ...read(), dialogContext: context });
     });
@@ -66,7 +88,7 @@ export function useShowInfosDilaog(fields: () => Omit<InfosDialogFields, 'dialog
       mounted = false;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [pageShown]);
 }
 
 function InfosDialog({

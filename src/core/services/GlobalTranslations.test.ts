@@ -48,6 +48,16 @@ describe('GlobalTranslations', () => {
     expect(loader).toHaveBeenLastCalledWith('en');
   });
 
+  it('names the language of the table shown on the page, and keeps it when another table fails', async () => {
+    const { translations } = make();
+    await translations.setNewLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+    await translations.setNewLanguage('fr');
+    expect(document.documentElement.lang).toBe('fr');
+    await expect(translations.setNewLanguage('de')).rejects.toThrow();
+    expect(document.documentElement.lang).toBe('fr');
+  });
+
   it('fails the start on a table that is not an object', async () => {
     const translations = new GlobalTranslations(async () => ['not', 'a', 'map']);
     await expect(translations.init()).rejects.toThrow();

@@ -74,6 +74,8 @@ export class GlobalTranslations {
       throw new Error(`The translation table for ${chosen} is not a JSON object`);
     }
     this.table = table as Record<string, unknown>;
+    // The page says which language it is in once that table is the one shown (screen readers, hyphens).
+    if (typeof document !== 'undefined') document.documentElement.lang = chosen;
     await this.setPreferredLanguage(chosen);
   }
 

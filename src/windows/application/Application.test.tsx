@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import type { AppTheme } from '../../core/appearances/themes';
@@ -41,6 +41,15 @@ describe('Application', () => {
     act(() => screen.getByTestId('probe').click());
     expect(screen.getByTestId('probe')).toHaveTextContent('student');
     expect(names()).toEqual(['/', '/login-student', '(direct)']);
+  });
+
+  it('fades the whole frame into a new theme, for the time of the change only', async () => {
+    const frame = () => document.querySelector('.vt-frame') as HTMLElement;
+    expect(frame()).not.toHaveClass('vt-theme-changing');
+    act(() => void navigator.push(<ThemeProbe />));
+    act(() => screen.getByTestId('probe').click());
+    expect(frame()).toHaveClass('vt-theme-changing');
+    await waitFor(() => expect(frame()).not.toHaveClass('vt-theme-changing'));
   });
 
   it('gives every state holder a fresh start at sign-out, and opens the onboarding alone when the session expires', async () => {

@@ -13,7 +13,6 @@ import { routeObserver } from '../../core/navigation/RouteObserver';
 import { RouterGenerator } from '../../core/navigation/RouterGenerator';
 import { StackNavigator } from '../../core/navigation/StackNavigator';
 import { StackNavigatorView } from '../../core/navigation/StackNavigatorView';
-import { translate } from '../../core/services/GlobalTranslations';
 import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
 import { BlocRegistryProvider, useBlocState } from '../../core/state_manager/bloc/react';
 
@@ -42,8 +41,29 @@ const MessageBar = lazy(async () => ({
   default: (await import('../../components/shared/MessageBar')).MessageBar,
 }));
 
+const THEME_CHANGE_MS = 200;
+
+/** True for the time a new theme takes to fade in, from the render that brings it. */
+function useThemeChanging(name: string): boolean {
+  const [shown, setShown] = useState(name);
+  const [changes, setChanges] = useState(0);
+  const [settled, setSettled] = useState(0);
+  if (shown !== name) {
+    // Counted during the render that brings the theme, so the new colours and their transition commit together.
+    setShown(name);
+    setChanges((count) => count + 1);
+  }
+  useEffect(() => {
+    if (changes === 0) return;
+    const timer = setTimeout(() => setSettled(changes), THEME_CHANGE_MS + 50);
+    return () => clearTimeout(timer);
+  }, [changes]);
+  return changes !== settled;
+}
+
 function Shell({ navigator }: { navigator: StackNavigator }) {
   const appTheme = useBlocState<AppTheme, ThemeCubit>(ThemeCubit);
+  const themeChanging = useThemeChanging(appTheme.name);
   // Set once the first frame is committed, so that the bar's code is asked for after it.
   const [drawn, setDrawn] = useState(false);
   useEffect(() => setDrawn(true), []);
@@ -58,7 +78,7 @@ function Shell({ navigator }: { navigator: StackNavigator }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={{ body: { backgroundColor: '#E9E4EA' } }} />
-      <ScreenSizeProvider className="vt-frame">
+      <ScreenSizeProvider className={themeChanging ? 'vt-frame vt-theme-changing' : 'vt-frame'}>
         <StackNavigatorView navigator={navigator} />
         <OverlayHost />
         {drawn && (
@@ -82,7 +102,6 @@ export function Application() {
     const service = locator.get(NavigationService);
     service.navigatorKey.current = navigator;
     document.title = 'Vantiro';
-    document.documentElement.lang = translate.currentLanguage;
     // End-to-end builds expose the navigator so that a test can open a name no screen offers.
     if (import.meta.env.VITE_E2E_HOOKS === '1') (window as any).__vantiroNavigator = navigator;
     const unbindBack = bindBrowserBack(navigator);

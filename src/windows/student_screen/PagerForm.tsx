@@ -1,9 +1,13 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppButton } from '../../components/shared/AppButton';
+import { css, primaryColor } from '../../core/appearances/colors';
 import { translate } from '../../core/services/GlobalTranslations';
 import { FormBackArrow } from './FormBackArrow';
 import { PageIllustration } from './PageIllustration';
+
+/** The outlined chips of the agenda forms, in the application's purple whatever the role. */
+export const PURPLE_CHIP = { color: css(primaryColor.main), borderColor: css(primaryColor.main) } as const;
 
 export interface PagerFormProps {
   /** The drawing on top, a third of the screen high; absent: none. */
@@ -16,6 +20,8 @@ export interface PagerFormProps {
   /** Whether the fields hold enough to be sent; the button stays grey until then. */
   ready?: boolean;
   onBack: () => void;
+  /** The agenda and diary forms end on a circled arrow in the application's purple. */
+  circledBackArrow?: boolean;
   children: ReactNode;
 }
 
@@ -27,6 +33,7 @@ export function PagerForm({
   busy,
   ready = true,
   onBack,
+  circledBackArrow = false,
   children,
 }: PagerFormProps) {
   return (
@@ -45,7 +52,7 @@ export function PagerForm({
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <AppButton label={submitLabel} onTap={onSubmit} enabled={ready && !busy} loading={busy} />
       </Box>
-      <FormBackArrow onTap={onBack} />
+      <FormBackArrow onTap={onBack} circled={circledBackArrow} />
     </Box>
   );
 }

@@ -37,6 +37,8 @@ export interface ForgotPasswordPageProps {
   signInRoute: string;
   footer: ReactNode;
   testId?: string;
+  /** The parent's page shows the dialling prefix in bold. */
+  boldPrefix?: boolean;
 }
 
 /** A forgotten password: a code sent to the phone, then the role's new-password page. */
@@ -49,6 +51,7 @@ export function ForgotPasswordPage({
   signInRoute,
   footer,
   testId,
+  boldPrefix = false,
 }: ForgotPasswordPageProps) {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
@@ -116,6 +119,7 @@ export function ForgotPasswordPage({
           onPrefixChanged={setPrefix}
           value={phone}
           onChange={setPhone}
+          boldPrefix={boldPrefix}
         />
         {codeRequested && (
           <AccountTextField

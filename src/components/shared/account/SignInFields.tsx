@@ -30,10 +30,12 @@ export function SignInFields({
   model,
   phoneHint,
   passwordHint,
+  boldPrefix = false,
 }: {
   model: SignInFieldsModel;
   phoneHint: string;
   passwordHint: string;
+  boldPrefix?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -47,6 +49,7 @@ export function SignInFields({
         value={model.phone}
         onChange={model.setPhone}
         error={model.errors.phone}
+        boldPrefix={boldPrefix}
       />
       <PasswordField
         autoComplete="current-password"

@@ -3,7 +3,7 @@ import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AppInit } from '../../../core/AppInit';
-import { GREEN } from '../../../core/appearances/colors';
+import { GREEN, PLAIN_BAR } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
@@ -74,7 +74,7 @@ export function DrawerHeaderInfo({ onClose }: { onClose: () => void }) {
       void navigator.pushNamedAndRemoveUntil('/child-searching');
       showMessage(modalContext, state.message, GREEN);
     } else if (state instanceof ChildProfileError) {
-      showMessage(modalContext, state.message);
+      showMessage(modalContext, state.message, PLAIN_BAR);
     }
   });
 

@@ -37,6 +37,8 @@ export interface DocumentViewerProps {
   onPageChanged?: (page: number, total: number) => void;
   onError?: (failure: string) => void;
   onPageError?: (page: number, failure: string) => void;
+  /** The caller shows a document that cannot be drawn in its own panel: the viewer then says nothing of it. */
+  drawingErrorShownByCaller?: boolean;
 }
 
 /** A PDF from an address (or given bytes), one page at a time with page buttons. */
@@ -48,6 +50,7 @@ export function DocumentViewerWidget({
   onPageChanged,
   onError,
   onPageError,
+  drawingErrorShownByCaller = false,
 }: DocumentViewerProps) {
   const screen = useScreenSize();
   const height = wanted ?? Math.round(screen.height * 0.65);
@@ -123,7 +126,13 @@ export function DocumentViewerWidget({
   const message =
     file.state === 'error'
       ? file.message
-      : (failure ?? (file.state === 'loading' ? progressText(file.received, file.total) : null));
+      : failure !== null
+        ? drawingErrorShownByCaller
+          ? null
+          : failure
+        : file.state === 'loading'
+          ? progressText(file.received, file.total)
+          : null;
 
   return (
     <Box

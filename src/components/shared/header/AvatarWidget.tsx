@@ -5,9 +5,12 @@ export type PersonMap = Record<string, unknown>;
 export const BOY_PICTURE = 'assets/images/boy.svg';
 export const GIRL_PICTURE = 'assets/images/cut_girl.svg';
 
-/** The boy picture when the person's "gender" is absent or exactly "M"; any other value, an empty one included, is a girl. */
+/**
+ * The boy picture when the person's "gender" (or, without one, the "genre" that records carry) is
+ * absent or exactly "M"; any other value, an empty one included, is a girl.
+ */
 export function getPath(user: PersonMap | null | undefined): string {
-  const gender = user?.gender;
+  const gender = user?.gender ?? user?.genre;
   return gender === undefined || gender === null || gender === 'M' ? BOY_PICTURE : GIRL_PICTURE;
 }
 

@@ -20,7 +20,10 @@ describe('avatar picture', () => {
     [{ gender: '' }, GIRL_PICTURE],
     [{ gender: 'X' }, GIRL_PICTURE],
     [{ gender: null }, BOY_PICTURE],
-    [{ genre: 'F' }, BOY_PICTURE],
+    [{ genre: 'F' }, GIRL_PICTURE],
+    [{ genre: 'M' }, BOY_PICTURE],
+    [{ gender: 'M', genre: 'F' }, BOY_PICTURE],
+    [{ gender: null, genre: 'F' }, GIRL_PICTURE],
   ])('%j shows %s', (user, path) => {
     expect(getPath(user)).toBe(path);
   });

@@ -6,7 +6,8 @@ export class SubmitUpdateStudentAccountEvent extends UpdateAccountUserEvent {
     readonly lastName: string,
     /** "" keeps the current password. */
     readonly password: string,
-    readonly classeId: number,
+    /** null for a pupil who has no class and chose none: the account stays without one. */
+    readonly classeId: number | null,
     /** Dialling code and number. */
     readonly mobileUser: string,
     readonly mobileParent: string,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ChildMarksChartWidget } from '../../../components/charts/ChildMarksChartWidget';
 import { ChildMarksLinesChartWidget } from '../../../components/charts/ChildMarksLinesChartWidget';
+import { PLAIN_BAR } from '../../../core/appearances/colors';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { messageQueue } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -11,11 +12,7 @@ import {
   type ChildProfileState,
   StatsLoadedState,
 } from '../../../core/state_manager/states/ChildProfileState';
-import {
-  DashboardChartsView,
-  PLAIN_BAR,
-  useChartsContent,
-} from '../../student_screen/stats/DashboardChartsView';
+import { DashboardChartsView, useChartsContent } from '../../student_screen/stats/DashboardChartsView';
 import { childName } from '../dashboard/childFigures';
 
 /** The statistics of the child whose id the page was opened with. */

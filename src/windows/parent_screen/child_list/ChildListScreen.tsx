@@ -7,7 +7,7 @@ import { ChildInfos } from '../../../components/shared/header/ChildInfos';
 import { Modals } from '../../../components/shared/modals/Modals';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
-import { css, GREEN, primaryColor } from '../../../core/appearances/colors';
+import { css, GREEN, PLAIN_BAR, primaryColor } from '../../../core/appearances/colors';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigatorHooks';
 import { usePrefetchRoutes } from '../../../core/navigation/usePrefetchRoutes';
 import { AppRepository } from '../../../core/repositories/AppRepository';
@@ -47,7 +47,7 @@ export function ChildListScreen() {
     // A removal made from the side menu of a page above is reported by that menu: say it once.
     if (state instanceof DeleteChildFromParentSuccess && isTop())
       showMessage(modalContext, state.message, GREEN);
-    if (state instanceof ChildProfileError) showMessage(modalContext, state.message);
+    if (state instanceof ChildProfileError) showMessage(modalContext, state.message, PLAIN_BAR);
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once when the page opens

@@ -14,6 +14,7 @@ export function LoginForgotParent() {
       signInRoute="/login-parent"
       footer={<SignUpBand route="/register-parent" />}
       testId="login-forgot-parent"
+      boldPrefix
     />
   );
 }

@@ -73,6 +73,7 @@ export function LoginParentScreen() {
           model={fields}
           phoneHint={translate.text('student_parent_number')}
           passwordHint={translate.text('parents_register_password')}
+          boldPrefix
         />
         <Link
           component="button"

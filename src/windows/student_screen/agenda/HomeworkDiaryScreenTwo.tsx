@@ -103,7 +103,7 @@ export function HomeworkDiaryScreenTwo({
 
   const busy = saving || loadingSubjects || (classChoice?.loading ?? false);
   return (
-    <PagerForm onSubmit={submit} busy={busy} onBack={onPreviews}>
+    <PagerForm onSubmit={submit} busy={busy} onBack={onPreviews} circledBackArrow>
       <Button variant="contained" onClick={() => void pickDate()}>
         {translate.text('agenda_durt_date')}
       </Button>

@@ -1,7 +1,7 @@
 import { Box, Chip } from '@mui/material';
 import { useRef, useState } from 'react';
 import { DropdownButtonCustom } from '../../../components/shared/DropdownButtonCustom';
-import { GREEN } from '../../../core/appearances/colors';
+import { GREEN, PLAIN_BAR } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -12,7 +12,7 @@ import {
   AgendaTimetableError,
   AgendaTimetableSubmit,
 } from '../../../core/state_manager/states/AgendaTimetableState';
-import { PagerForm } from '../PagerForm';
+import { PagerForm, PURPLE_CHIP } from '../PagerForm';
 import { SubjectDropdown } from '../SubjectDropdown';
 import { useSubjectChoices } from '../useSubjectChoices';
 import { DayDropdown } from './DayDropdown';
@@ -33,7 +33,7 @@ export function ShedulesScreenTwo({ onPreviews }: { onPreviews: () => void }) {
 
   useBlocListener(AgendaTimetableBloc, (state: AgendaTimetableBlocState) => {
     if (state instanceof AgendaTimetableSubmit) showMessage(null, 'Ajouté avec succès', GREEN);
-    if (state instanceof AgendaTimetableError) showMessage(null, state.message);
+    if (state instanceof AgendaTimetableError) showMessage(null, state.message, PLAIN_BAR);
     if (state instanceof AgendaTimetableSubmit || state instanceof AgendaTimetableError) {
       pending.current = false;
       setSaving(false);
@@ -52,7 +52,13 @@ export function ShedulesScreenTwo({ onPreviews }: { onPreviews: () => void }) {
   };
 
   return (
-    <PagerForm illustration={AGENDA_ICON} onSubmit={submit} busy={saving} onBack={onPreviews}>
+    <PagerForm
+      illustration={AGENDA_ICON}
+      onSubmit={submit}
+      busy={saving}
+      onBack={onPreviews}
+      circledBackArrow
+    >
       <DayDropdown value={day} onChanged={setDay} />
       <SubjectDropdown value={subjectId} onChanged={setSubjectId} items={subjects} />
       <DropdownButtonCustom
@@ -63,8 +69,8 @@ export function ShedulesScreenTwo({ onPreviews }: { onPreviews: () => void }) {
         icon=""
       />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Chip variant="outlined" color="primary" label={subjectName ?? translate.text('subject')} />
-        <Chip variant="outlined" color="primary" label={`Heure ${hour ?? 'heure'}`} />
+        <Chip variant="outlined" sx={PURPLE_CHIP} label={subjectName ?? translate.text('subject')} />
+        <Chip variant="outlined" sx={PURPLE_CHIP} label={`Heure ${hour ?? 'heure'}`} />
       </Box>
     </PagerForm>
   );

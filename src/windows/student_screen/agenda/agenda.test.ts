@@ -31,6 +31,16 @@ describe('day matching', () => {
     ]);
     expect(week.map((c) => c.title)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi']);
     expect(week[0].slots.map((s) => s.id)).toEqual([3, 2, 1]);
+    // The teacher's week keeps the backend's order.
+    expect(
+      dayColumns(
+        [
+          { id: 1, jour: 'lundi', heure: '10' },
+          { id: 2, jour: 'Lundi', heure: '2' },
+        ],
+        'asSent',
+      )[0].slots.map((s) => s.id),
+    ).toEqual([1, 2]);
     const withSunday = dayColumns([{ id: 4, jour: 'dimanche', heure: '3' }]);
     expect(withSunday.map((c) => c.title)).toEqual([
       'Lundi',

@@ -37,15 +37,15 @@ export function hourOf(slot: Slot): number | null {
 
 /**
  * Monday to Friday always, Saturday and Sunday only when a slot falls on them, so every saved
- * slot shows. Slots of a day follow their hour; one without a readable hour comes last.
+ * slot shows. The pupil's slots of a day follow their hour, one without a readable hour last; the
+ * teacher's keep the backend's order.
  */
-export function dayColumns(slots: unknown): DayColumn[] {
+export function dayColumns(slots: unknown, order: 'byHour' | 'asSent' = 'byHour'): DayColumn[] {
   const list: Slot[] = showableRecords(slots);
-  return WEEK_DAYS.map((title, index) => ({
-    title,
-    barColour: BAR_COLOURS[index],
-    slots: list
-      .filter((slot) => dayMatches(slot.jour, title))
-      .sort((a, b) => (hourOf(a) ?? Number.MAX_SAFE_INTEGER) - (hourOf(b) ?? Number.MAX_SAFE_INTEGER)),
-  })).filter((column, index) => index < 5 || column.slots.length > 0);
+  const byHour = (a: Slot, b: Slot) =>
+    (hourOf(a) ?? Number.MAX_SAFE_INTEGER) - (hourOf(b) ?? Number.MAX_SAFE_INTEGER);
+  return WEEK_DAYS.map((title, index) => {
+    const day = list.filter((slot) => dayMatches(slot.jour, title));
+    return { title, barColour: BAR_COLOURS[index], slots: order === 'byHour' ? day.sort(byHour) : day };
+  }).filter((column, index) => index < 5 || column.slots.length > 0);
 }

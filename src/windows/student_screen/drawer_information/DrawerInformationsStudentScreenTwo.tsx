@@ -46,15 +46,23 @@ export function DrawerInformationsStudentScreenTwo() {
   // Filled once from the stored user; later reloads keep what the pupil typed.
   const [form, set] = useAccountForm(formOf);
   const [storedClass] = useState(() => storedText(AppRepository.instance.storedUser(), 'classe_name'));
+  const [storedClassId] = useState(() => {
+    const id = AppRepository.instance.storedUser()?.classe_id;
+    return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+  });
   const save = () => {
     const wanted = storedClass.toLowerCase();
     const chosen = selected ?? classes.find((entry) => entry.name.toLowerCase() === wanted) ?? null;
+    // Unchanged, the class stays the stored one, even when the list did not come; a pupil signed up
+    // without a class keeps none until she picks one. Only a stored name without an id sends none
+    // the backend knows, and its refusal says so.
+    const classeId = chosen?.id ?? storedClassId ?? (wanted === '' ? null : 0);
     update.add(
       new SubmitUpdateStudentAccountEvent(
         form.firstName,
         form.lastName,
         '',
-        chosen?.id ?? 0,
+        classeId,
         joinedPhone(form.pupilCode, form.pupilNumber),
         joinedPhone(form.parentCode, form.parentNumber),
         form.school,
@@ -70,6 +78,7 @@ export function DrawerInformationsStudentScreenTwo() {
           <AccountRow
             label={translate.text('level')}
             value={form.className}
+            hint={translate.text('choose_classroom')}
             onTap={() =>
               void Modals.showBottomModalSelectLevelClass(modalContext, classes, (choice) => {
                 setSelected({ id: choice.id, name: choice.name });

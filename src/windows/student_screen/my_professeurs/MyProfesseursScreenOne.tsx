@@ -2,6 +2,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton, LinearProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
+import { EmptyListText } from '../../../components/shared/EmptyListText';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
 import { css, secondaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -36,11 +37,13 @@ export function MyProfesseursScreenOne({ onNext }: { onNext: () => void }) {
   const deletion = useBloc(DeleteTeachersBloc);
   const [list, setList] = useState<TeacherRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const fetchList = () => teachers.add(new FetchListTeachersEvent());
 
   useBlocListener(ListTeachersBloc, (state: ListTeachersState) => {
     setLoading(state instanceof ListTeachersLoading);
     if (state instanceof ListTeachersLoaded) {
+      setLoaded(true);
       setList(state.teachers.filter((teacher) => teacher !== null && typeof teacher === 'object'));
     }
     if (state instanceof ListTeachersError) showMessage(null, state.message, secondaryColor.main);
@@ -114,6 +117,7 @@ export function MyProfesseursScreenOne({ onNext }: { onNext: () => void }) {
             </Box>
           ))}
         </Box>
+        {loaded && !loading && list.length === 0 && <EmptyListText text={translate.text('empty_teachers')} />}
       </PullToRefresh>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <AppButton label={translate.text('add_teacher')} onTap={onNext} />

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
+import { EmptyListText } from '../../../components/shared/EmptyListText';
 import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -37,6 +38,7 @@ export function RatingProfsScreenOne({ onNext, onEdit }: RatingProfsScreenOnePro
   const teachers = useBloc(ListTeachersBloc);
   const [groups, setGroups] = useState<SubjectGroup[]>([]);
   const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   // The notebook tab asks for the same list as it opens: a failure of either is said once.
   const failure = useLoadFailureMessage();
 
@@ -44,6 +46,7 @@ export function RatingProfsScreenOne({ onNext, onEdit }: RatingProfsScreenOnePro
     setLoading(state instanceof ListTeachersLoading);
     if (state instanceof MarkLoaded) {
       failure.settled();
+      setLoaded(true);
       setGroups(groupMarks(state.notes));
     } else if (state instanceof ListTeachersError) failure.failed(state.message);
   });
@@ -108,6 +111,7 @@ export function RatingProfsScreenOne({ onNext, onEdit }: RatingProfsScreenOnePro
             ))}
           </tbody>
         </table>
+        {loaded && !loading && groups.length === 0 && <EmptyListText text={translate.text('empty_marks')} />}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <AppButton label={translate.text('marks_button')} onTap={onNext} />

@@ -15,7 +15,6 @@ import { mediaOr } from '../../../core/services/mediaAddress';
 import { LineCardTitle } from './LineCardTitle';
 import { diaryDay } from './statsDetails';
 
-export const PLAIN_BAR = 0xff323232;
 const MARK_KEYS = ['chart_quiz', 'chart_homework'] as const;
 
 type Record_ = Record<string, any>;
@@ -130,7 +129,7 @@ export function DashboardChartsView({
               <Box
                 sx={
                   child
-                    ? { fontSize: 13 }
+                    ? { fontSize: 13, minWidth: 0, overflowWrap: 'anywhere' }
                     : { fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
                 }
               >
@@ -196,7 +195,8 @@ function HomeworkCard({
       sx={{
         position: 'relative',
         width,
-        height: 100,
+        // At least 100 high, and as high as the child's larger cover and whole title need.
+        minHeight: 100,
         borderRadius: '10px',
         boxShadow: 1,
         p: 1.25,

@@ -10,7 +10,7 @@ import {
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
-import { css, secondaryColor } from '../../../core/appearances/colors';
+import { css, PLAIN_BAR, secondaryColor } from '../../../core/appearances/colors';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import { StatsInfosParams } from '../../../core/models/params/StatsInfosParams';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
@@ -36,8 +36,6 @@ import {
 } from '../../../core/state_manager/states/StatisticsState';
 import { LineCardTitle } from './LineCardTitle';
 import { categoryOf, childName, groupLessons, type StatsItem } from './statsDetails';
-
-const PLAIN_BAR = 0xff323232;
 
 /** The items of one category ("lessons", "interrogations", "homeworks") by subject and chapter. */
 export function StatsDetailsByCategoryWindows({ argument }: { argument?: unknown }) {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { MarksLinesChartWidget } from '../../../components/charts/MarksLinesChartWidget';
 import { StudentMarksChartWidget } from '../../../components/charts/StudentMarksChartWidget';
+import { PLAIN_BAR } from '../../../core/appearances/colors';
 import { messageQueue } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { StatisticsBloc } from '../../../core/state_manager/blocs/StatisticsBloc';
@@ -10,7 +11,7 @@ import {
   StatisticsLoaded,
   type StatisticsState,
 } from '../../../core/state_manager/states/StatisticsState';
-import { DashboardChartsView, PLAIN_BAR, useChartsContent } from './DashboardChartsView';
+import { DashboardChartsView, useChartsContent } from './DashboardChartsView';
 
 /** The pupil's statistics: activity per subject, next diary entry and homework, marks curves. */
 export function StudentDashboardChartsWindows() {

@@ -1,5 +1,5 @@
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import { Box, Divider, InputBase, MenuItem, Select, Typography } from '@mui/material';
+import { Box, Divider, MenuItem, OutlinedInput, Select, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext } from 'react';
 import { codeCountries } from '../../../core/constants';
@@ -22,12 +22,15 @@ export function AccountRow({
   value,
   onChange,
   onTap,
+  hint,
   inputMode = 'text',
 }: {
   label: string;
   value: string;
   onChange?: (value: string) => void;
   onTap?: () => void;
+  /** Says, in grey, what to choose while a tappable row has no value. */
+  hint?: string;
   inputMode?: 'text' | 'numeric' | 'tel';
 }) {
   const primary = useTheme().palette.primary.main;
@@ -37,15 +40,20 @@ export function AccountRow({
         <Typography sx={{ ...labelSx, color: primary }}>{label}</Typography>
         <Box sx={{ flex: 1 }}>
           {onChange ? (
-            <InputBase
+            <OutlinedInput
+              // The role theme's input style: its fill, corners and borders.
+              size="small"
               fullWidth
               value={value}
               inputProps={{ 'aria-label': label, inputMode }}
               onChange={(event) => onChange(event.target.value)}
             />
           ) : (
-            <Typography sx={{ color: '#000' }} data-testid={`row-${label}`}>
-              {value}
+            <Typography
+              sx={{ color: value === '' && hint ? 'text.secondary' : '#000' }}
+              data-testid={`row-${label}`}
+            >
+              {value === '' && hint ? hint : value}
             </Typography>
           )}
         </Box>
@@ -90,7 +98,8 @@ export function AccountPhoneRow({
             </MenuItem>
           ))}
         </Select>
-        <InputBase
+        <OutlinedInput
+          size="small"
           fullWidth
           value={number}
           placeholder={translate.text('login_number')}

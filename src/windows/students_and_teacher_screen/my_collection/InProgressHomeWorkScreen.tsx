@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AppButton } from '../../../components/shared/AppButton';
 import { TintedSvg } from '../../../components/shared/TintedSvg';
-import { css, ternaryColor } from '../../../core/appearances/colors';
+import { css, primaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { ChapterLine } from './ChapterLine';
@@ -45,6 +45,7 @@ export function InProgressHomeWorkScreen({
     >
       <Box sx={{ alignSelf: 'stretch', display: 'flex', gap: 1, alignItems: 'stretch' }}>
         <Box
+          data-testid="collection-summary"
           sx={{
             flex: 1,
             minWidth: 0,
@@ -52,7 +53,7 @@ export function InProgressHomeWorkScreen({
             gap: 1,
             p: 1,
             backgroundColor: '#fff',
-            border: `1px solid ${primary}`,
+            border: `1px solid ${css(primaryColor.main)}`,
             borderRadius: '10px',
           }}
         >

@@ -17,7 +17,7 @@ export function TeacherShedulesScreenOne({ doNext }: { doNext: () => void }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 3 }}>
       <PageIllustration asset={AGENDA_ICON} heightRatio={1 / 3} />
       <Box sx={{ alignSelf: 'stretch' }}>
-        <WeekView columns={dayColumns(data?.timetable)} tileText={teacherSlotText} />
+        <WeekView columns={dayColumns(data?.timetable, 'asSent')} tileText={teacherSlotText} />
       </Box>
       <AppButton
         label={translate.text('agenda_timetable_button')}

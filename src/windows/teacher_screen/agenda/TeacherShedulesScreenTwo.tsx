@@ -16,7 +16,7 @@ import {
 } from '../../../core/state_manager/states/AgendaTimetableState';
 import { DayDropdown } from '../../student_screen/agenda/DayDropdown';
 import { AGENDA_ICON } from '../../student_screen/agenda/ShedulesScreenOne';
-import { PagerForm } from '../../student_screen/PagerForm';
+import { PagerForm, PURPLE_CHIP } from '../../student_screen/PagerForm';
 import { SubjectDropdown } from '../../student_screen/SubjectDropdown';
 import { useSubjectChoices } from '../../student_screen/useSubjectChoices';
 import { useClassChoices } from './useClassChoices';
@@ -74,7 +74,7 @@ export function TeacherShedulesScreenTwo({ onPreviews }: { onPreviews: () => voi
 
   const busy = loading || saving;
   return (
-    <PagerForm illustration={AGENDA_ICON} onSubmit={submit} busy={busy} onBack={onPreviews}>
+    <PagerForm illustration={AGENDA_ICON} onSubmit={submit} busy={busy} onBack={onPreviews} circledBackArrow>
       <DropdownButtonCustom
         value={classId}
         onChanged={setClassId}
@@ -92,8 +92,8 @@ export function TeacherShedulesScreenTwo({ onPreviews }: { onPreviews: () => voi
         inputMode="numeric"
       />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {subjectName && <Chip variant="outlined" color="primary" label={subjectName} />}
-        {hour !== '' && <Chip variant="outlined" color="primary" label={`${hour} h`} />}
+        {subjectName && <Chip variant="outlined" sx={PURPLE_CHIP} label={subjectName} />}
+        {hour !== '' && <Chip variant="outlined" sx={PURPLE_CHIP} label={`${hour} h`} />}
       </Box>
     </PagerForm>
   );

@@ -6,6 +6,7 @@ import { DrawerApp } from '../../../components/shared/drawer/DrawerApp';
 import { type BottomItem, HomeBottomBar } from '../../../components/shared/HomeBottomBar';
 import { TintedSvg } from '../../../components/shared/TintedSvg';
 import { primaryColor } from '../../../core/appearances/colors';
+import { PageShownContext } from '../../../core/mixins/DialogsHelpersStudent';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
 import type { USER_TYPE_ENUM } from '../../../core/models/UserType';
 import { whenIdle } from '../../../core/navigation/usePrefetchRoutes';
@@ -112,7 +113,9 @@ export function FourPageHome({
               overflowY: 'auto',
             }}
           >
-            {index === currentIndex || othersBuilt ? page : null}
+            <PageShownContext.Provider value={index === currentIndex}>
+              {index === currentIndex || othersBuilt ? page : null}
+            </PageShownContext.Provider>
           </Box>
         ))}
       </Box>

@@ -87,6 +87,7 @@ export function IndexTeacherDashboardScreen({
       </Box>
       <DutyCard
         title={translate.text('geography')}
+        ruleColor={primary}
         footer={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <AccessTimeIcon sx={{ fontSize: 17, color: primary }} />

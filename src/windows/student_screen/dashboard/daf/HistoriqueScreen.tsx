@@ -6,6 +6,9 @@ import { DafTabFrame } from './DafBand';
 import { HistoryCollection } from './HistoryCollection';
 import { historyItems } from './historyItems';
 
+/** The mark every list tile shows: the history records carry none. */
+const FIXED_MARK = '12/20';
+
 /** The homework already handed in, as a list or a grid of tiles. */
 export function HistoriqueScreen({ loading, history }: { loading: boolean; history?: unknown[] }) {
   const primary = useTheme().palette.primary.main;
@@ -17,6 +20,7 @@ export function HistoriqueScreen({ loading, history }: { loading: boolean; histo
         bandText={translate.text(child ? 'history_child_title' : 'history_title')}
         items={items}
         labelColor={primary}
+        listMark={FIXED_MARK}
       />
     </DafTabFrame>
   );

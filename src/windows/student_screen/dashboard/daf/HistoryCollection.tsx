@@ -18,10 +18,13 @@ export function HistoryCollection({
   bandText,
   items,
   labelColor,
+  listMark,
 }: {
   bandText: string;
   items: readonly HistoryTile[];
   labelColor: string;
+  /** The mark a list tile shows before its close icon (the pupil's tiles); absent: none. */
+  listMark?: string;
 }) {
   const primary = labelColor;
   const [layout, setLayout] = useState({ columns: 1, ratio: 5, viewType: ViewType.list });
@@ -63,7 +66,7 @@ export function HistoryCollection({
           // biome-ignore lint/suspicious/noArrayIndexKey: records may lack an id; the list is redrawn whole
           <Box key={`${item.label}-${index}`} sx={{ aspectRatio: String(layout.ratio), minHeight: 0 }}>
             {layout.viewType === ViewType.list ? (
-              <ListTile item={item} primary={primary} />
+              <ListTile item={item} primary={primary} mark={listMark} />
             ) : (
               <GridTile item={item} primary={primary} caption={caption} />
             )}
@@ -74,7 +77,7 @@ export function HistoryCollection({
   );
 }
 
-function ListTile({ item, primary }: { item: ImageItemData; primary: string }) {
+function ListTile({ item, primary, mark }: { item: ImageItemData; primary: string; mark?: string }) {
   return (
     <Box
       data-testid="history-item"
@@ -94,6 +97,11 @@ function ListTile({ item, primary }: { item: ImageItemData; primary: string }) {
         style={{ height: '80%', aspectRatio: '0.8', objectFit: 'cover', borderRadius: 5 }}
       />
       <TileLabel item={item} primary={primary} fontSize={13} />
+      {mark !== undefined && (
+        <Typography data-testid="history-mark" sx={{ fontSize: 13, fontWeight: 700, flexShrink: 0 }}>
+          {mark}
+        </Typography>
+      )}
       <img src={assetUrl(CLOSE_ICON)} alt="" style={{ width: 22, height: 22 }} />
     </Box>
   );

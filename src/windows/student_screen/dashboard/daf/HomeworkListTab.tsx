@@ -1,4 +1,5 @@
 import { HomeWorkWidget } from '../../../../components/items/HomeWorkWidget';
+import { EmptyListText } from '../../../../components/shared/EmptyListText';
 import { useScreenSize } from '../../../../core/mixins/ScreenUtilities';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { openHomework } from '../../question_sheet/openHomework';
@@ -13,12 +14,15 @@ export function HomeworkListTab({
   bandText,
   readOnly,
   testId,
+  emptyText,
 }: {
   loading: boolean;
   list: HomeworkRecord[] | undefined;
   bandText: string;
   readOnly: boolean;
   testId: string;
+  /** Said once the list has arrived empty; absent: the tab just shows its band. */
+  emptyText?: string;
 }) {
   const size = useScreenSize();
   const navigator = useNavigator();
@@ -34,6 +38,7 @@ export function HomeworkListTab({
           onOpen={() => void openHomework(navigator, homework, true)}
         />
       ))}
+      {emptyText !== undefined && !loading && list?.length === 0 && <EmptyListText text={emptyText} />}
     </DafTabFrame>
   );
 }

@@ -13,6 +13,7 @@ export function PersoScreen({ loading, personel }: { loading: boolean; personel?
       list={personel}
       bandText={translate.text(child ? 'reserve_child_title' : 'reserve_title')}
       readOnly={child !== null}
+      emptyText={translate.text(child ? 'empty_personal_homework_child' : 'empty_personal_homework')}
     />
   );
 }

@@ -85,6 +85,7 @@ export function SheetDocumentPage({
           onRendered={() => setRendered(true)}
           onError={(failure) => setErrorText(drawingErrorText(failure))}
           onPageError={(page, failure) => setErrorText(`${page}: ${failure}`)}
+          drawingErrorShownByCaller
         />
         {!rendered && (
           <LinearProgress sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 }} />

@@ -12,10 +12,13 @@ export function DutyCard({
   title,
   footer,
   thumbnailGap = 0,
+  ruleColor,
 }: {
   title: string;
   footer: ReactNode;
   thumbnailGap?: number;
+  /** The rule above the footer; the application's purple unless given. */
+  ruleColor?: string;
 }) {
   const primary = css(primaryColor.main);
   return (
@@ -41,7 +44,9 @@ export function DutyCard({
           <img key={index} src={assetUrl(SHEET_PICTURE)} alt="" style={{ width: 30 }} />
         ))}
       </Box>
-      <Box sx={{ borderTop: `1px solid ${primary}`, pt: 1 }}>{footer}</Box>
+      <Box data-testid="duty-card-rule" sx={{ borderTop: `1px solid ${ruleColor ?? primary}`, pt: 1 }}>
+        {footer}
+      </Box>
     </Box>
   );
 }
