@@ -320,7 +320,10 @@ export function pupilSectionDetails(
   return { lessons, interrogations: section('interrogation'), homeworks: section('homework') };
 }
 
-/** The figures of the pupil's dashboard cards, for the account record: counted by the database. */
+/**
+ * The figures of the pupil's dashboard cards, for the account record: counted by the database in
+ * one statement, the marks read from an index (every profile read asks for them).
+ */
 export function pupilFigures(
   db: DB,
   pupilId: number,
@@ -330,37 +333,32 @@ export function pupilFigures(
   low_score: number;
   homework: number;
 } {
-  const mark = (order: 'DESC' | 'ASC') =>
-    db
-      .prepare(`SELECT note FROM sheet_results WHERE user_id = ? ORDER BY note ${order} LIMIT 1`)
-      .pluck()
-      .get(pupilId) as number | undefined;
-  const seen = db
+  const figures = db
     .prepare(
-      `SELECT COUNT(DISTINCT i.lesson_id) FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id
-       WHERE r.user_id = ?`,
+      `SELECT
+         (SELECT note FROM sheet_results WHERE user_id = @pupil ORDER BY note DESC LIMIT 1) AS best,
+         (SELECT note FROM sheet_results WHERE user_id = @pupil ORDER BY note ASC LIMIT 1) AS low,
+         (SELECT COUNT(DISTINCT i.lesson_id) FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id
+          WHERE r.user_id = @pupil) AS seen,
+         (SELECT COUNT(*) FROM homework_todo WHERE user_id = @pupil)
+           + (SELECT COUNT(*) FROM class_homework ch JOIN users u ON u.classe_id = ch.classe_id WHERE u.id = @pupil)
+           AS total,
+         (SELECT COALESCE(SUM(is_done), 0) FROM homework_todo WHERE user_id = @pupil)
+           + (SELECT COALESCE(SUM(${DONE}), 0)
+              FROM class_homework ch JOIN users u ON u.classe_id = ch.classe_id JOIN sheets s ON s.id = ch.sheet_id
+              WHERE u.id = @pupil) AS done`,
     )
-    .pluck()
-    .get(pupilId) as number;
-  const own = db
-    .prepare(
-      'SELECT COUNT(*) AS total, COALESCE(SUM(is_done), 0) AS done FROM homework_todo WHERE user_id = ?',
-    )
-    .get(pupilId) as { total: number; done: number };
-  const fromClass = db
-    .prepare(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(${DONE}), 0) AS done
-       FROM class_homework ch JOIN users u ON u.classe_id = ch.classe_id JOIN sheets s ON s.id = ch.sheet_id
-       WHERE u.id = @pupil`,
-    )
-    .get({ pupil: pupilId }) as { total: number; done: number };
-  const total = own.total + fromClass.total;
-  const best = mark('DESC');
-  const low = mark('ASC');
+    .get({ pupil: pupilId }) as {
+    best: number | null;
+    low: number | null;
+    seen: number;
+    total: number;
+    done: number;
+  };
   return {
-    nb_lesson_seen: seen,
-    best_score: best === undefined ? 0 : Math.round(best),
-    low_score: low === undefined ? 0 : Math.round(low),
-    homework: total ? Math.round(((own.done + fromClass.done) / total) * 100) : 0,
+    nb_lesson_seen: figures.seen,
+    best_score: figures.best === null ? 0 : Math.round(figures.best),
+    low_score: figures.low === null ? 0 : Math.round(figures.low),
+    homework: figures.total ? Math.round((figures.done / figures.total) * 100) : 0,
   };
 }
