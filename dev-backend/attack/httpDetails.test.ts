@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PUPIL, startTarget, type Target } from './target';
+import { describe, expect, it } from 'vitest';
+import { targetOfFile } from './target';
 
-let target: Target;
-let token: string;
-beforeAll(async () => {
-  target = await startTarget();
-  token = await target.signIn('eleve', PUPIL.mobile_user);
-});
-afterAll(() => target?.close());
+const file = targetOfFile();
 
 const VIDEO = '/api/media/lesson-video.webm';
 const SCRIPT = '/assets/index-AbCd1234_x.js';
 
 /** The validators of a file as a plain GET gives them. */
 async function validators(path: string) {
-  const { headers } = await target.call('GET', path);
+  const { headers } = await file.target.call('GET', path);
   return { etag: String(headers.etag), modified: String(headers['last-modified']) };
 }
 
@@ -32,9 +26,9 @@ describe('a range names the version it continues', () => {
   ])('If-Range with $label: $http', async ({ ifRange, http }) => {
     for (const path of [VIDEO, SCRIPT]) {
       const current = await validators(path);
-      const whole = await target.call('GET', path);
+      const whole = await file.target.call('GET', path);
       const condition = ifRange(current);
-      const answer = await target.call('GET', path, {
+      const answer = await file.target.call('GET', path, {
         headers: { Range: 'bytes=2-5', ...(condition === undefined ? {} : { 'If-Range': condition }) },
       });
       expect({ path, http: answer.http }).toEqual({ path, http });
@@ -66,8 +60,8 @@ describe('HEAD carries the headers of GET', () => {
     '/',
     SCRIPT,
   ])('%s', async (path) => {
-    const get = await target.call('GET', path, { token });
-    const head = await target.call('HEAD', path, { token });
+    const get = await file.target.call('GET', path, { token: file.pupilToken });
+    const head = await file.target.call('HEAD', path, { token: file.pupilToken });
     const pick = (headers: Record<string, unknown>) =>
       Object.fromEntries(SECURITY.map((name) => [name, headers[name]]));
     expect([head.http, pick(head.headers), head.text]).toEqual([get.http, pick(get.headers), '']);
@@ -77,8 +71,8 @@ describe('HEAD carries the headers of GET', () => {
 
 describe('lesson media are cacheable static files', () => {
   it('carry a cache lifetime, an ETag and a modification date; JSON answers stay unstored', async () => {
-    const media = await target.call('GET', VIDEO);
-    const json = await target.call('GET', '/api/classes', { token });
+    const media = await file.target.call('GET', VIDEO);
+    const json = await file.target.call('GET', '/api/classes', { token: file.pupilToken });
     expect({
       media: media.headers['cache-control'],
       etag: media.headers.etag,
@@ -121,14 +115,14 @@ describe('lesson media are cacheable static files', () => {
     { label: 'a date that is no date', headers: () => ({ 'If-Modified-Since': 'hier' }), http: 200 },
   ])('a request holding $label: $http', async ({ headers, http }) => {
     const current = await validators(VIDEO);
-    const answer = await target.call('GET', VIDEO, { headers: headers(current) });
+    const answer = await file.target.call('GET', VIDEO, { headers: headers(current) });
     expect([answer.http, answer.headers.etag]).toEqual([http, current.etag]);
     expect(answer.text === '').toBe(http === 304);
   });
 
   it('still answers byte ranges, and a missing file is never cached', async () => {
-    const range = await target.call('GET', VIDEO, { headers: { Range: 'bytes=0-9' } });
-    const missing = await target.call('GET', '/api/media/absente.webm');
+    const range = await file.target.call('GET', VIDEO, { headers: { Range: 'bytes=0-9' } });
+    const missing = await file.target.call('GET', '/api/media/absente.webm');
     expect([range.http, range.headers['content-length'], range.headers['cache-control']]).toEqual([
       206,
       '10',
