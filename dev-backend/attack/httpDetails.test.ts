@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { targetOfFile } from './target';
+import { targetOfFile } from './targetOfFile';
 
 const file = targetOfFile();
 

@@ -4,7 +4,7 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { afterAll, beforeAll, expect } from 'vitest';
+import { expect } from 'vitest';
 import { DEMO_ACCOUNTS } from '../seed/core';
 import { type RunningBackend, startBackend } from '../server';
 import { tempDir } from '../testing';
@@ -111,14 +111,3 @@ export const envelopeOf = (answer: Answer) => ({
   code: answer.body?.status_code,
   message: answer.body?.status_message,
 });
-
-/** The target of one test file, started before its tests with the demo pupil signed in, closed after. */
-export function targetOfFile(): { readonly target: Target; readonly pupilToken: string } {
-  const file = {} as { target: Target; pupilToken: string };
-  beforeAll(async () => {
-    file.target = await startTarget();
-    file.pupilToken = await file.target.signIn('eleve', PUPIL.mobile_user);
-  });
-  afterAll(() => file.target?.close());
-  return file;
-}
