@@ -18,15 +18,21 @@ export function choiceList(db: DB, kind: ChoiceKind): { id: number; name: string
   }[];
 }
 
-/** The names a user picked of one kind, in the order picked. */
-export function chosenNames(db: DB, userId: number, kind: ChoiceKind): string[] {
-  return db
+/** The names a user picked, by kind, each in the order picked: one query for a whole profile. */
+export function chosenNames(db: DB, userId: number): Record<ChoiceKind, string[]> {
+  const names = Object.fromEntries(CHOICE_KINDS.map((kind) => [kind, []])) as unknown as Record<
+    ChoiceKind,
+    string[]
+  >;
+  const picked = db
     .prepare(
-      `SELECT c.name FROM user_choices uc JOIN choices c ON c.id = uc.choice_id
-       WHERE uc.user_id = ? AND c.kind = ? ORDER BY uc.position`,
+      `SELECT c.kind, c.name FROM user_choices uc JOIN choices c ON c.id = uc.choice_id
+       WHERE uc.user_id = ? ORDER BY uc.position`,
     )
-    .pluck()
-    .all(userId, kind) as string[];
+    .raw()
+    .all(userId) as [ChoiceKind, string][];
+  for (const [kind, name] of picked) names[kind]?.push(name);
+  return names;
 }
 
 /** True when every id names a choice of that kind. */

@@ -16,13 +16,16 @@
  * file holding a migration the code does not know, or that is not a database, or on which a
  * migration fails, is moved aside to "<file>.<date-time>.old" (never deleted, never overwritten)
  * and rebuilt from scratch (the log says so): a development database never stops the backend.
+ * A usable file with broken foreign keys is served, and the log names the rows that break them.
  * Every migration and the seeds run in one transaction, and the process holds an exclusive lock
- * on "<file>.lock" while the file is open: a second backend on the same file refuses to start.
+ * on "<file>.lock" (of the file's real path) while the file is open: a second backend on the
+ * same file, by any name, refuses to start.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, renameSync, rmSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { cacheStatements } from './statementCache';
 
 export type DB = Database.Database;
 
@@ -94,16 +97,22 @@ class SeedFailure extends Error {
  * Opens (creating its folder) or rebuilds the file, with WAL and foreign keys, at the latest
  * schema; closing the database releases the file's lock.
  */
-export function openDatabase(dbPath: string, options: OpenOptions = {}): OpenedDatabase {
+export function openDatabase(givenPath: string, options: OpenOptions = {}): OpenedDatabase {
   const log = options.log ?? ((line: string) => console.log(line));
   const migrations = options.migrations ?? loadMigrations();
-  const inMemory = dbPath === ':memory:';
+  const inMemory = givenPath === ':memory:';
   if (inMemory) {
-    const { db, seeded } = openAndMigrate(dbPath, migrations, options.seed, log);
+    const { db, seeded } = openAndMigrate(givenPath, migrations, options.seed, log);
     return { db, created: true, seeded };
   }
-  mkdirSync(dirname(dbPath), { recursive: true });
-  const release = lockFile(dbPath);
+  mkdirSync(dirname(givenPath), { recursive: true });
+  const dbPath = resolvedPath(givenPath);
+  let release: () => void;
+  try {
+    release = lockFile(dbPath);
+  } catch (error) {
+    throw error instanceof DatabaseInUseError ? new DatabaseInUseError(givenPath) : error;
+  }
   try {
     const existed = existsSync(dbPath);
     let opened: { db: DB; seeded: string[] };
@@ -139,28 +148,44 @@ export function openDatabase(dbPath: string, options: OpenOptions = {}): OpenedD
  */
 export function openExistingDatabase(dbPath: string): DB {
   const db = new Database(dbPath, { fileMustExist: true });
+  cacheStatements(db);
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   return db;
 }
 
 /**
+ * The file itself, through any symbolic links (of the file or of its folders), so that every
+ * name of one file takes the same lock.
+ */
+function resolvedPath(dbPath: string): string {
+  const absolute = resolve(dbPath);
+  try {
+    return realpathSync(absolute);
+  } catch {
+    return join(realpathSync(dirname(absolute)), basename(absolute));
+  }
+}
+
+/**
  * Takes the exclusive lock of "<file>.lock" (a small SQLite file held in exclusive locking
  * mode), which the system frees when the process ends, even on kill -9. Answers its release.
+ * Two backends starting at once: one takes it, the other waits a moment for it, then refuses.
  */
 function lockFile(dbPath: string): () => void {
   const lockPath = `${dbPath}.lock`;
   for (let attempt = 0; ; attempt++) {
     const lock = new Database(lockPath);
     try {
-      lock.pragma('busy_timeout = 0');
-      lock.pragma('locking_mode = EXCLUSIVE');
+      lock.pragma(`busy_timeout = ${LOCK_WAIT_MS}`);
       lock.pragma('journal_mode = MEMORY');
+      // Exclusive first, kept from then on: held locks would deadlock two starts waiting on each other.
+      lock.exec('BEGIN EXCLUSIVE');
+      lock.pragma('locking_mode = EXCLUSIVE');
       lock.exec('CREATE TABLE IF NOT EXISTS holder (pid INTEGER NOT NULL)');
-      lock.transaction(() => {
-        lock.exec('DELETE FROM holder');
-        lock.prepare('INSERT INTO holder (pid) VALUES (?)').run(process.pid);
-      })();
+      lock.exec('DELETE FROM holder');
+      lock.prepare('INSERT INTO holder (pid) VALUES (?)').run(process.pid);
+      lock.exec('COMMIT');
       return () => {
         if (lock.open) lock.close();
       };
@@ -178,6 +203,9 @@ function lockFile(dbPath: string): () => void {
   }
 }
 
+/** How long a start waits for a rival that is itself starting; a running backend holds on forever. */
+const LOCK_WAIT_MS = 1000;
+
 function openAndMigrate(
   dbPath: string,
   migrations: Migration[],
@@ -185,6 +213,7 @@ function openAndMigrate(
   log: (line: string) => void,
 ): { db: DB; seeded: string[] } {
   const db = new Database(dbPath);
+  cacheStatements(db);
   try {
     db.pragma('busy_timeout = 5000');
     if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
@@ -227,14 +256,53 @@ function openAndMigrate(
     })();
     if (adopted > 0) log(`[db] file of an older build (version ${adopted}): upgraded in place`);
     for (const name of done) log(`[db] applied migration ${name}`);
-    const fkProblems = db.pragma('foreign_key_check') as unknown[];
-    if (fkProblems.length > 0) throw new Error('foreign key check failed');
+    for (const line of brokenKeys(db)) log(line);
     return { db, seeded };
   } catch (error) {
     db.close();
     throw error;
   }
 }
+/** Row ids shown per broken key: the count tells the rest. */
+const ROWS_SHOWN = 10;
+
+/**
+ * One line per broken foreign key (rows whose parent row is gone, as when a row was deleted by
+ * hand with the keys off): the file stays in use, and the log names the rows.
+ */
+function brokenKeys(db: DB): string[] {
+  const problems = db.pragma('foreign_key_check') as {
+    table: string;
+    rowid: number | null;
+    parent: string;
+    fkid: number;
+  }[];
+  const byKey = new Map<
+    string,
+    { table: string; parent: string; columns: string; rows: (number | null)[] }
+  >();
+  for (const problem of problems) {
+    const key = `${problem.table}\u0000${problem.fkid}`;
+    let entry = byKey.get(key);
+    if (!entry) {
+      const columns = (
+        db
+          .prepare('SELECT "from" FROM pragma_foreign_key_list(?) WHERE id = ? ORDER BY seq')
+          .pluck()
+          .all(problem.table, problem.fkid) as string[]
+      ).join(', ');
+      entry = { table: problem.table, parent: problem.parent, columns, rows: [] };
+      byKey.set(key, entry);
+    }
+    entry.rows.push(problem.rowid);
+  }
+  return [...byKey.values()].map(({ table, parent, columns, rows }) => {
+    const shown = rows.slice(0, ROWS_SHOWN).join(', ');
+    const more = rows.length > ROWS_SHOWN ? ` and ${rows.length - ROWS_SHOWN} more` : '';
+    return `[db] foreign key ${table}(${columns}) -> ${parent} broken by ${rows.length} row(s) of ${table}: rowid ${shown}${more}; served as it is`;
+  });
+}
+
 /** Errors of the environment (file in use, no permission, disk full) are not cured by a rebuild. */
 const ENVIRONMENT_ERRORS = [
   'SQLITE_BUSY',

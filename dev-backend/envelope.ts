@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
+import { jsonAnswer } from './jsonCompression';
 
 /** Success: HTTP 200 {"status_code":200,"status_message":...,"data":...} ("data" only when given). */
 export function ok(c: Context, data?: unknown, message = 'Opération réussie') {
   const body: Record<string, unknown> = { status_code: 200, status_message: message };
   if (data !== undefined) body.data = data;
-  return c.json(body, 200);
+  return jsonAnswer(c, body);
 }
 
 /**
@@ -12,7 +13,7 @@ export function ok(c: Context, data?: unknown, message = 'Opération réussie') 
  * Never HTTP 401/403 here: the client ends the whole session on those (notes/backend-contract.md).
  */
 export function refuse(c: Context, code: number, frenchMessage: string) {
-  return c.json({ status_code: code, status_message: frenchMessage }, 200);
+  return jsonAnswer(c, { status_code: code, status_message: frenchMessage });
 }
 
 export const MESSAGES = {

@@ -123,75 +123,82 @@ export function teacherAgenda(db: DB, teacherId: number): { emploi_du_temps: Row
 
 // --- statistics ---
 
-interface ResultRow {
-  kind: 'interrogation' | 'homework';
-  note: number;
-  submitted_at: string;
-  title: string;
-  matiere: string;
-  chapter: string | null;
-  lesson: string | null;
-}
-
-function results(db: DB, pupilId: number): ResultRow[] {
-  return db
-    .prepare(
-      `SELECT s.kind, r.note, r.submitted_at, s.title, m.name AS matiere, ch.title AS chapter, l.title AS lesson
-       FROM sheet_results r JOIN sheets s ON s.id = r.sheet_id JOIN subjects m ON m.id = s.subject_id
-       LEFT JOIN lessons l ON l.id = s.lesson_id
-       LEFT JOIN chapters ch ON ch.id = COALESCE(s.chapter_id, l.chapter_id)
-       WHERE r.user_id = ? ORDER BY r.submitted_at, r.id`,
-    )
-    .all(pupilId) as ResultRow[];
-}
+type ResultKind = 'interrogation' | 'homework';
 
 /** The most recent marks a line chart draws per subject: a phone shows no more. */
 export const CHART_POINTS = 30;
 
-interface SheetKindRow {
+/** A sheet with what a pupil's result of it shows: its subject, chapter and lesson. */
+interface SheetRow {
   id: number;
-  kind: ResultRow['kind'];
+  kind: ResultKind;
   subject_id: number;
   matiere: string;
+  title: string;
+  chapter: string | null;
+  lesson: string | null;
 }
 
-function sheetKinds(db: DB): SheetKindRow[] {
+function sheetRows(db: DB): SheetRow[] {
   return db
     .prepare(
-      'SELECT s.id, s.kind, s.subject_id, m.name AS matiere FROM sheets s JOIN subjects m ON m.id = s.subject_id',
+      `SELECT s.id, s.kind, s.subject_id, m.name AS matiere, s.title, ch.title AS chapter, l.title AS lesson
+       FROM sheets s JOIN subjects m ON m.id = s.subject_id LEFT JOIN lessons l ON l.id = s.lesson_id
+       LEFT JOIN chapters ch ON ch.id = COALESCE(s.chapter_id, l.chapter_id)`,
     )
-    .all() as SheetKindRow[];
+    .all() as SheetRow[];
 }
 
+interface LatestResult {
+  sheet: SheetRow;
+  note: number;
+  submitted_at: string;
+  id: number;
+}
+
+const chronological = (a: LatestResult, b: LatestResult) =>
+  a.submitted_at.localeCompare(b.submitted_at) || a.id - b.id;
+
 /**
- * The latest marks of each subject, as series in the order their subjects were first marked.
- * Each sheet's latest results come from an index, so a long history costs no more.
+ * The latest results of one kind in each subject (at most CHART_POINTS), oldest first, the
+ * subjects in the order they were first marked. Each sheet's latest results come from an index,
+ * so a long history costs no more.
  */
-function series(db: DB, pupilId: number, sheets: SheetKindRow[], kind: ResultRow['kind']): Row[] {
+function latestBySubject(db: DB, pupilId: number, sheets: SheetRow[], kind: ResultKind): LatestResult[][] {
   const latest = db.prepare(
     `SELECT note, submitted_at, id FROM sheet_results WHERE user_id = ? AND sheet_id = ?
      ORDER BY submitted_at DESC, id DESC LIMIT ?`,
   );
-  type Point = { note: number; submitted_at: string; id: number };
-  const bySubject = new Map<string, Point[]>();
+  const bySubject = new Map<number, LatestResult[]>();
   for (const sheet of sheets.filter((entry) => entry.kind === kind)) {
-    const points = latest.all(pupilId, sheet.id, CHART_POINTS) as Point[];
-    if (points.length > 0) bySubject.set(sheet.matiere, [...(bySubject.get(sheet.matiere) ?? []), ...points]);
+    const found = latest.all(pupilId, sheet.id, CHART_POINTS) as Omit<LatestResult, 'sheet'>[];
+    if (found.length === 0) continue;
+    const results = bySubject.get(sheet.subject_id) ?? [];
+    for (const result of found) results.push({ ...result, sheet });
+    bySubject.set(sheet.subject_id, results);
   }
-  const chronological = (a: Point, b: Point) => a.submitted_at.localeCompare(b.submitted_at) || a.id - b.id;
-  return [...bySubject]
-    .map(([subject, points]) => ({ subject, points: points.sort(chronological).slice(-CHART_POINTS) }))
-    .sort((a, b) => chronological(a.points[0], b.points[0]))
-    .map(({ subject, points }) => ({ subject, data: points.map((point) => ({ mark: point.note })) }));
+  return [...bySubject.values()]
+    .map((results) => results.sort(chronological).slice(-CHART_POINTS))
+    .sort((a, b) => chronological(a[0], b[0]));
+}
+
+/** The marks over time of one kind: a series per subject. */
+function series(db: DB, pupilId: number, sheets: SheetRow[], kind: ResultKind): Row[] {
+  return latestBySubject(db, pupilId, sheets, kind).map((results) => ({
+    subject: results[0].sheet.matiere,
+    data: results.map((result) => ({ mark: result.note })),
+  }));
 }
 
 /** Lessons seen and sheets answered per subject, counted by the database. */
-function activityBySubject(db: DB, pupilId: number, sheets: SheetKindRow[]): Row[] {
+function activityBySubject(db: DB, pupilId: number, sheets: SheetRow[]): Row[] {
+  // Kept up to date by the database on every result, never counted over the history here.
   const answered = new Map(
     (
-      db
-        .prepare('SELECT sheet_id, COUNT(*) AS times FROM sheet_results WHERE user_id = ? GROUP BY sheet_id')
-        .all(pupilId) as { sheet_id: number; times: number }[]
+      db.prepare('SELECT sheet_id, times FROM sheet_result_counts WHERE user_id = ?').all(pupilId) as {
+        sheet_id: number;
+        times: number;
+      }[]
     ).map((row) => [row.sheet_id, row.times]),
   );
   const seen = new Map(
@@ -205,7 +212,7 @@ function activityBySubject(db: DB, pupilId: number, sheets: SheetKindRow[]): Row
         .all(pupilId) as { subject_id: number; seen: number }[]
     ).map((row) => [row.subject_id, row.seen]),
   );
-  const count = (subjectId: number, kind: ResultRow['kind']) =>
+  const count = (subjectId: number, kind: ResultKind) =>
     sheets
       .filter((sheet) => sheet.subject_id === subjectId && sheet.kind === kind)
       .reduce((sum, sheet) => sum + (answered.get(sheet.id) ?? 0), 0);
@@ -244,7 +251,7 @@ function nextHomework(db: DB, pupilId: number, today: string): Row | undefined {
 
 /** The dashboard's statistics: activity per subject, marks over time, the next diary entry and homework. */
 export function pupilStats(db: DB, pupilId: number, now: Date = new Date()): Row {
-  const sheets = sheetKinds(db);
+  const sheets = sheetRows(db);
   const stats: Row = {
     chart_1: activityBySubject(db, pupilId, sheets),
     chart_quiz: series(db, pupilId, sheets, 'interrogation'),
@@ -277,37 +284,46 @@ export function pupilStats(db: DB, pupilId: number, now: Date = new Date()): Row
   return stats;
 }
 
-/** {"lessons", "interrogations", "homeworks"}: the entries the details screens group by subject and chapter. */
+/**
+ * {"lessons", "interrogations", "homeworks"}: the entries the details screens group by subject and
+ * chapter, latest first, the last CHART_POINTS of each subject in each list.
+ */
 export function pupilSectionDetails(
   db: DB,
   pupilId: number,
 ): { lessons: Row[]; interrogations: Row[]; homeworks: Row[] } {
   const lessons = db
     .prepare(
-      `SELECT m.name AS matiere, ch.title AS chapter, l.title AS lesson, i.title, r.last_read_at AS date_view,
-         r.views AS is_read
-       FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id JOIN lessons l ON l.id = i.lesson_id
-       JOIN chapters ch ON ch.id = l.chapter_id JOIN subjects m ON m.id = ch.subject_id
-       WHERE r.user_id = ? ORDER BY r.last_read_at DESC`,
+      `SELECT matiere, chapter, lesson, title, date_view, is_read FROM (
+         SELECT m.name AS matiere, ch.title AS chapter, l.title AS lesson, i.title, r.last_read_at AS date_view,
+           r.views AS is_read,
+           ROW_NUMBER() OVER (PARTITION BY ch.subject_id ORDER BY r.last_read_at DESC, r.item_id DESC) AS rank
+         FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id JOIN lessons l ON l.id = i.lesson_id
+         JOIN chapters ch ON ch.id = l.chapter_id JOIN subjects m ON m.id = ch.subject_id
+         WHERE r.user_id = ?)
+       WHERE rank <= ? ORDER BY date_view DESC`,
     )
-    .all(pupilId) as Row[];
-  const done = results(db, pupilId)
-    .reverse()
-    .map((row) => ({
-      kind: row.kind,
-      matiere: row.matiere,
-      chapter: row.chapter ?? '',
-      ...(row.lesson ? { lesson: row.lesson } : {}),
-      title: row.title,
-      date_view: row.submitted_at,
-      note: row.note,
-    }));
-  const section = (kind: ResultRow['kind']) =>
-    done.filter((row) => row.kind === kind).map(({ kind: _, ...rest }) => rest);
+    .all(pupilId, CHART_POINTS) as Row[];
+  const sheets = sheetRows(db);
+  const section = (kind: ResultKind) =>
+    latestBySubject(db, pupilId, sheets, kind)
+      .flat()
+      .sort((a, b) => chronological(b, a))
+      .map(({ sheet, note, submitted_at }) => ({
+        matiere: sheet.matiere,
+        chapter: sheet.chapter ?? '',
+        ...(sheet.lesson ? { lesson: sheet.lesson } : {}),
+        title: sheet.title,
+        date_view: submitted_at,
+        note,
+      }));
   return { lessons, interrogations: section('interrogation'), homeworks: section('homework') };
 }
 
-/** The figures of the pupil's dashboard cards, for the account record: counted by the database. */
+/**
+ * The figures of the pupil's dashboard cards, for the account record: counted by the database in
+ * one statement, the marks read from an index (every profile read asks for them).
+ */
 export function pupilFigures(
   db: DB,
   pupilId: number,
@@ -317,37 +333,32 @@ export function pupilFigures(
   low_score: number;
   homework: number;
 } {
-  const mark = (order: 'DESC' | 'ASC') =>
-    db
-      .prepare(`SELECT note FROM sheet_results WHERE user_id = ? ORDER BY note ${order} LIMIT 1`)
-      .pluck()
-      .get(pupilId) as number | undefined;
-  const seen = db
+  const figures = db
     .prepare(
-      `SELECT COUNT(DISTINCT i.lesson_id) FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id
-       WHERE r.user_id = ?`,
+      `SELECT
+         (SELECT note FROM sheet_results WHERE user_id = @pupil ORDER BY note DESC LIMIT 1) AS best,
+         (SELECT note FROM sheet_results WHERE user_id = @pupil ORDER BY note ASC LIMIT 1) AS low,
+         (SELECT COUNT(DISTINCT i.lesson_id) FROM lesson_item_reads r JOIN lesson_items i ON i.id = r.item_id
+          WHERE r.user_id = @pupil) AS seen,
+         (SELECT COUNT(*) FROM homework_todo WHERE user_id = @pupil)
+           + (SELECT COUNT(*) FROM class_homework ch JOIN users u ON u.classe_id = ch.classe_id WHERE u.id = @pupil)
+           AS total,
+         (SELECT COALESCE(SUM(is_done), 0) FROM homework_todo WHERE user_id = @pupil)
+           + (SELECT COALESCE(SUM(${DONE}), 0)
+              FROM class_homework ch JOIN users u ON u.classe_id = ch.classe_id JOIN sheets s ON s.id = ch.sheet_id
+              WHERE u.id = @pupil) AS done`,
     )
-    .pluck()
-    .get(pupilId) as number;
-  const own = db
-    .prepare(
-      'SELECT COUNT(*) AS total, COALESCE(SUM(is_done), 0) AS done FROM homework_todo WHERE user_id = ?',
-    )
-    .get(pupilId) as { total: number; done: number };
-  const fromClass = db
-    .prepare(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(${DONE}), 0) AS done
-       FROM class_homework ch JOIN users u ON u.classe_id = ch.classe_id JOIN sheets s ON s.id = ch.sheet_id
-       WHERE u.id = @pupil`,
-    )
-    .get({ pupil: pupilId }) as { total: number; done: number };
-  const total = own.total + fromClass.total;
-  const best = mark('DESC');
-  const low = mark('ASC');
+    .get({ pupil: pupilId }) as {
+    best: number | null;
+    low: number | null;
+    seen: number;
+    total: number;
+    done: number;
+  };
   return {
-    nb_lesson_seen: seen,
-    best_score: best === undefined ? 0 : Math.round(best),
-    low_score: low === undefined ? 0 : Math.round(low),
-    homework: total ? Math.round(((own.done + fromClass.done) / total) * 100) : 0,
+    nb_lesson_seen: figures.seen,
+    best_score: figures.best === null ? 0 : Math.round(figures.best),
+    low_score: figures.low === null ? 0 : Math.round(figures.low),
+    homework: figures.total ? Math.round((figures.done / figures.total) * 100) : 0,
   };
 }

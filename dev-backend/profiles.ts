@@ -5,11 +5,12 @@ import { type UserRow, userRecord } from './users';
 
 /** A pupil's questionnaire answers as the profile answers carry them (lists of names). */
 export function pupilAnswers(db: DB, pupilId: number) {
+  const names = chosenNames(db, pupilId);
   return {
-    matiere: chosenNames(db, pupilId, 'matiere'),
-    hobbies: chosenNames(db, pupilId, 'hobby'),
-    cadeaux: chosenNames(db, pupilId, 'cadeau'),
-    professions: chosenNames(db, pupilId, 'profession'),
+    matiere: names.matiere,
+    hobbies: names.hobby,
+    cadeaux: names.cadeau,
+    professions: names.profession,
   };
 }
 
@@ -35,19 +36,21 @@ export function accountRecord(db: DB, user: UserRow): Record<string, unknown> {
 export function profileData(db: DB, user: UserRow) {
   const record = accountRecord(db, user);
   if (user.role === 'parent') {
+    const names = chosenNames(db, user.id);
     return {
       user: record,
-      extra_scolaires: chosenNames(db, user.id, 'extra_scolaire'),
-      professions: chosenNames(db, user.id, 'profession'),
-      methode_enseignements: chosenNames(db, user.id, 'methode_enseignement'),
+      extra_scolaires: names.extra_scolaire,
+      professions: names.profession,
+      methode_enseignements: names.methode_enseignement,
       child: childrenOf(db, user.id),
     };
   }
   if (user.role === 'enseignant') {
+    const names = chosenNames(db, user.id);
     return {
       user: record,
-      hobbies: chosenNames(db, user.id, 'hobby'),
-      methode_enseignements: chosenNames(db, user.id, 'methode_enseignement'),
+      hobbies: names.hobby,
+      methode_enseignements: names.methode_enseignement,
       etablissement: user.school,
     };
   }

@@ -23,11 +23,18 @@ export const CONTENT_SECURITY_POLICY = [
 
 /**
  * The security headers of every answer, whichever handler made it: the policy on pages,
- * no referrer anywhere, no type guessing, and API answers never stored by a cache.
+ * no referrer anywhere, no type guessing, and API answers never stored by a cache (the static
+ * media under /api say themselves how long they keep).
  */
 export function securityHeaders(): MiddlewareHandler {
   return async (c, next) => {
     await next();
+    if (c.req.method === 'HEAD') {
+      // The bodiless copy made for HEAD keeps only headers that a Headers object carries.
+      const { status, headers: original } = c.res;
+      c.res = undefined;
+      c.res = new Response(null, { status, headers: new Headers(original) });
+    }
     let headers = c.res.headers;
     try {
       headers.set('X-Content-Type-Options', 'nosniff');
@@ -38,7 +45,9 @@ export function securityHeaders(): MiddlewareHandler {
       headers.set('X-Content-Type-Options', 'nosniff');
     }
     headers.set('Referrer-Policy', 'no-referrer');
-    if (c.req.path === '/api' || c.req.path.startsWith('/api/')) headers.set('Cache-Control', 'no-store');
+    const media = c.req.path.startsWith('/api/media/') && headers.has('Cache-Control');
+    if ((c.req.path === '/api' || c.req.path.startsWith('/api/')) && !media)
+      headers.set('Cache-Control', 'no-store');
     if ((headers.get('Content-Type') ?? '').toLowerCase().startsWith('text/html')) {
       headers.set('Content-Security-Policy', CONTENT_SECURITY_POLICY);
       headers.set('X-Frame-Options', 'DENY');

@@ -9,7 +9,7 @@ import { MESSAGES, refuse } from './envelope';
 import { jsonBodiesOnly } from './jsonBodies';
 import { createOtpStore, type OtpStore } from './otp';
 import { loadVapidKeys, type VapidKeys } from './push';
-import { loggablePath } from './requestLog';
+import { batchedConsole, loggablePath } from './requestLog';
 import { ROUTE_MODULES } from './routes/index';
 import { securityHeaders } from './securityHeaders';
 import { demoPasswordSetting, runSeeds } from './seed/index';
@@ -21,7 +21,7 @@ export interface BackendOptions {
   dbPath: string;
   /** The built application (dist/) to serve beside /api; without it only /api answers. */
   staticDir?: string;
-  /** Where the backend's console lines go (default console.log). */
+  /** Where the backend's console lines go (default standard output, in batches). */
   log?: (line: string) => void;
   /** The demo accounts' password for a new database (default: env DEMO_PASSWORD, else "Vantiro2025"). */
   demoPassword?: string;
@@ -38,7 +38,7 @@ export interface Backend {
 
 /** The backend as a fetch handler (app.request / app.fetch), on a migrated and seeded database. */
 export function createBackend(opts: BackendOptions): Backend {
-  const log = opts.log ?? ((line: string) => console.log(line));
+  const log = opts.log ?? batchedConsole();
   const demoPassword = opts.demoPassword ?? demoPasswordSetting();
   const { db, seeded } = openDatabase(opts.dbPath, { log, seed: (db) => runSeeds(db, { demoPassword }) });
   if (seeded.length > 0) log(`[db] seeded: ${seeded.join(', ')}`);
@@ -64,9 +64,13 @@ export function createBackend(opts: BackendOptions): Backend {
     );
   });
   app.use('*', securityHeaders());
-  app.use(
-    '/api/*',
-    bodyLimit({ maxSize: 2 * 1024 * 1024, onError: (c) => refuse(c, 413, MESSAGES.tooLarge) }),
+  const limitBody = bodyLimit({
+    maxSize: 2 * 1024 * 1024,
+    onError: (c) => refuse(c, 413, MESSAGES.tooLarge),
+  });
+  // A read has no body to limit: looking for one would build the whole request object.
+  app.use('/api/*', (c, next) =>
+    c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBody(c, next),
   );
   app.use('/api/*', jsonBodiesOnly());
   for (const register of ROUTE_MODULES) register(app, ctx);

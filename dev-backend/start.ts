@@ -40,6 +40,8 @@ async function main(): Promise<void> {
 
   const running = await startBackend({ dbPath, port, host, staticDir: serveApp ? distDir : undefined });
   const password = demoPasswordSetting();
+  // The backend's own lines (migrations, seeds) go out first.
+  await new Promise((resolve) => setImmediate(resolve));
   console.log('');
   console.log(`Vantiro development backend: ${running.url}${serveApp ? '' : ' (API only, under /api)'}`);
   console.log(`Database: ${dbPath}`);

@@ -80,17 +80,25 @@ export function staticHandler(staticDir: string) {
     const file = resolve(join(root, urlPath));
     if (file !== root && !file.startsWith(root + sep)) return c.text('Not found', 404);
     const found = await regularFile(file);
-    if (found) return sendFile(c, found, isHashedAsset(urlPath));
+    if (found) return sendFile(c, found, isHashedAsset(urlPath) ? IMMUTABLE : REVALIDATE);
     if (namesAFile(urlPath)) return c.text('Not found', 404);
     const index = await regularFile(join(root, 'index.html'));
-    return index ? sendFile(c, index, false) : c.text('Not found', 404);
+    return index ? sendFile(c, index, REVALIDATE) : c.text('Not found', 404);
   };
 }
 
-/** One file with its length and byte ranges (media seeking), or a 404 when it is missing. */
-export async function serveFile(c: Context, path: string) {
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+/** Media keep their address when they change: kept a day, then checked against their ETag. */
+const MEDIA = 'public, max-age=86400';
+
+/**
+ * One media file, cacheable, with its length, its validators (ETag, Last-Modified, answered 304)
+ * and byte ranges (seeking), or a 404 when it is missing.
+ */
+export async function serveMediaFile(c: Context, path: string) {
   const found = await regularFile(path);
-  return found ? sendFile(c, found, false) : c.text('Not found', 404);
+  return found ? sendFile(c, found, MEDIA) : c.text('Not found', 404);
 }
 
 interface FoundFile {
@@ -131,21 +139,49 @@ function matchesEtag(header: string | undefined, etag: string): boolean {
   return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
 }
 
-async function sendFile(c: Context, file: FoundFile, immutable: boolean) {
+/** HTTP dates count whole seconds. */
+const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
+
+/**
+ * Whether the copy is the one a conditional GET already holds: If-None-Match when it is sent,
+ * else If-Modified-Since.
+ */
+function alreadyHeld(c: Context, etag: string, modifiedMs: number): boolean {
+  const noneMatch = c.req.header('If-None-Match');
+  if (noneMatch !== undefined) return matchesEtag(noneMatch, etag);
+  const since = Date.parse(c.req.header('If-Modified-Since') ?? '');
+  return Number.isFinite(since) && wholeSeconds(modifiedMs) <= wholeSeconds(since);
+}
+
+/**
+ * A Range applies when it has no If-Range, or one naming this very version: its strong ETag, or
+ * exactly its modification date. A range of another version would splice two files together.
+ */
+function rangeApplies(c: Context, etag: string, modifiedMs: number): boolean {
+  const ifRange = c.req.header('If-Range')?.trim();
+  if (ifRange === undefined) return true;
+  if (ifRange.startsWith('"') || ifRange.startsWith('W/')) return ifRange === etag;
+  const date = Date.parse(ifRange);
+  return Number.isFinite(date) && wholeSeconds(date) === wholeSeconds(modifiedMs);
+}
+
+async function sendFile(c: Context, file: FoundFile, cacheControl: string) {
   const { copy, encoding } = await chooseCopy(c, file);
   const etag = `"${createHash('sha1').update(`${copy.path}:${copy.size}:${copy.mtimeMs}`).digest('base64url')}"`;
   const headers: Record<string, string> = {
     'Content-Type': contentType(file.path),
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': cacheControl,
     ETag: etag,
+    'Last-Modified': new Date(copy.mtimeMs).toUTCString(),
     'X-Content-Type-Options': 'nosniff',
   };
   if (isCompressible(file.path)) headers.Vary = 'Accept-Encoding';
   if (encoding) headers['Content-Encoding'] = encoding;
   else headers['Accept-Ranges'] = 'bytes';
-  if (matchesEtag(c.req.header('If-None-Match'), etag)) return c.body(null, 304, headers);
+  if (alreadyHeld(c, etag, copy.mtimeMs)) return c.body(null, 304, headers);
   const bytes = await readFile(copy.path);
-  const range = encoding ? null : parseRange(c.req.header('Range'), bytes.length);
+  const asked = rangeApplies(c, etag, copy.mtimeMs) ? c.req.header('Range') : undefined;
+  const range = encoding ? null : parseRange(asked, bytes.length);
   if (range === 'invalid') {
     return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
   }

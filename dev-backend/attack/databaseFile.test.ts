@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DatabaseInUseError, type Migration, openDatabase } from '../db';
-import { createBackend } from '../server';
+import { DEMO_ACCOUNTS } from '../seed/core';
+import { createBackend, startBackend } from '../server';
 import { tempDir } from '../testing';
 
 const tmp = tempDir();
@@ -100,3 +103,113 @@ describe('the database file is never destroyed', () => {
     next.close();
   });
 });
+
+describe('the file in use is known by what it is, not by its name', () => {
+  it.each([
+    ['a symbolic link to the file', (real: string, dir: string) => symlink(real, join(dir, 'link.sqlite'))],
+    [
+      'the file through a linked folder',
+      (real: string, dir: string) => join(symlink(dirname(real), join(dir, 'linked-folder')), basename(real)),
+    ],
+  ])('a second backend started through %s refuses', (_label, otherName) => {
+    const dir = tmp.path(`named-${Math.random().toString(36).slice(2)}`);
+    mkdirSync(join(dir, 'real'), { recursive: true });
+    const real = join(dir, 'real', 'in-use.sqlite');
+    const first = openDatabase(real, quiet).db;
+    const other = otherName(real, dir);
+    expect(() => openDatabase(other, quiet)).toThrow(new DatabaseInUseError(other));
+    first.close();
+    openDatabase(other, quiet).db.close();
+  });
+
+  it('two backends started at the same moment on a new file: exactly one serves', async () => {
+    const rounds = Array.from({ length: 6 }, (_, round) => tmp.path(`at-once-${round}.sqlite`));
+    const starts = rounds.flatMap((path) => [startAtOnce(path), startAtOnce(path)]);
+    await Promise.all(starts.map((start) => start.ready));
+    const at = String(Date.now() + 100);
+    for (const start of starts) start.go(at);
+    const outcomes = await Promise.all(starts.map((start) => start.outcome));
+    for (const start of starts) start.stop();
+    const byRound = rounds.map((_, round) => outcomes.slice(2 * round, 2 * round + 2).sort());
+    expect(byRound).toEqual(rounds.map(() => ['refused', 'served']));
+  }, 30_000);
+});
+
+describe('a file with broken foreign keys is served', () => {
+  it('keeps every account signed in and logs which rows break which key', async () => {
+    const path = tmp.path('orphans.sqlite');
+    const password = 'Mot-de-passe-1';
+    const first = await startBackend({ dbPath: path, demoPassword: password, ...quiet });
+    const [pupil, parent] = DEMO_ACCOUNTS;
+    const signIn = (url: string, role: string, identifiant: string) =>
+      fetch(`${url}/api/login/${role}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifiant, password }),
+      }).then((res) => res.json());
+    const parentToken = (await signIn(first.url, 'parent', parent.mobile_user)).data.token as string;
+    await first.close();
+
+    // The pupil deleted by hand with the keys off: its results, reads and links are left orphaned.
+    const raw = new Database(path);
+    raw.pragma('foreign_keys = OFF');
+    const pupilId = raw.prepare('SELECT id FROM users WHERE uuid = ?').pluck().get(pupil.uuid) as number;
+    const orphanedResults = raw
+      .prepare('SELECT id FROM sheet_results WHERE user_id = ? ORDER BY id')
+      .pluck()
+      .all(pupilId) as number[];
+    raw.prepare('DELETE FROM users WHERE id = ?').run(pupilId);
+    raw.close();
+    expect(orphanedResults.length).toBeGreaterThan(0);
+
+    const logs: string[] = [];
+    const next = await startBackend({ dbPath: path, demoPassword: password, log: (line) => logs.push(line) });
+    const profile = await fetch(`${next.url}/api/account/infos/parent`, {
+      headers: { Authorization: `Bearer ${parentToken}` },
+    });
+    const teacher = await signIn(next.url, 'enseignant', DEMO_ACCOUNTS[2].mobile_user);
+    await next.close();
+
+    expect([profile.status, teacher.status_code, asideCopies(path)]).toEqual([200, 200, []]);
+    const line = logs.find((entry) => entry.startsWith('[db] foreign key sheet_results(user_id) -> users'));
+    expect(line).toContain(`broken by ${orphanedResults.length} row(s)`);
+    expect(line).toContain(`rowid ${orphanedResults.slice(0, 10).join(', ')}`);
+    expect(logs.some((entry) => entry.includes('moved to'))).toBe(false);
+  });
+});
+
+function symlink(target: string, name: string): string {
+  symlinkSync(target, name);
+  return name;
+}
+
+const OPEN_AT_ONCE = fileURLToPath(new URL('./openAtOnce.ts', import.meta.url));
+
+/** A backend start in its own process, told when to open the file. */
+function startAtOnce(path: string) {
+  const child = spawn(process.execPath, ['--import', 'tsx', OPEN_AT_ONCE, path], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const lines: string[] = [];
+  const waiters: { count: number; resolve: (line: string) => void }[] = [];
+  let buffered = '';
+  child.stdout.on('data', (chunk: Buffer) => {
+    buffered += chunk.toString();
+    const parts = buffered.split('\n');
+    buffered = parts.pop() ?? '';
+    lines.push(...parts);
+    for (const waiter of waiters.filter((entry) => lines.length >= entry.count))
+      waiter.resolve(lines[waiter.count - 1]);
+  });
+  const line = (count: number) =>
+    new Promise<string>((resolve) => {
+      if (lines.length >= count) resolve(lines[count - 1]);
+      else waiters.push({ count, resolve });
+    });
+  return {
+    ready: line(1),
+    outcome: line(2),
+    go: (at: string) => child.stdin.write(`${at}\n`),
+    stop: () => child.stdin.end(),
+  };
+}

@@ -25,7 +25,7 @@ describe('every answer carries the security headers', () => {
     ],
     ['an API answer', '/api/classes', API],
     ['an API refusal', '/api/nothing-here', API],
-    ['a lesson media file', '/api/media/subject-maths.svg', API],
+    ['a lesson media file', '/api/media/subject-maths.svg', { ...API, cache: 'public, max-age=86400' }],
     ['a missing lesson media file', '/api/media/none.svg', API],
   ])('%s (%s)', async (_label, path, expected) => {
     const { headers } = await target.call('GET', path, { token });

@@ -4,6 +4,7 @@ import type { DB } from '../db';
 import { MESSAGES, parseId, refuse } from '../envelope';
 import { goodAnswerText } from '../marking';
 import { type PdfPage, writePdf } from '../pdf';
+import { printableText } from '../printableText';
 import { findSheet, hasPlayed, type SheetRow, storedQuestions } from '../sheets';
 
 const NO_SHEET = 'Sujet introuvable';
@@ -11,14 +12,9 @@ const NOT_PLAYED = 'La correction est disponible une fois le sujet rendu';
 const QUESTIONS_PER_PAGE = 8;
 const LINE_LENGTH = 80;
 
-/** A stored statement as printable text: no markup, no formula delimiters, cut into lines. */
+/** A stored statement as printable text: no markup, formulas as they read, cut into lines. */
 function printable(text: string): string[] {
-  const plain = text
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\$/g, '')
-    .replace(/\\sqrt\{([^}]*)\}/g, 'racine de $1')
-    .replace(/\s+/g, ' ')
-    .trim();
+  const plain = printableText(text);
   const lines: string[] = [];
   let line = '';
   for (const word of plain.split(' ')) {
