@@ -191,8 +191,9 @@ describe('lessons by subject and chapter', () => {
       before,
     );
     expect(app.pageErrors).toEqual([]);
-    // Nothing fetched ahead lies unused, and the engine knew every option it was given.
-    expect(warnings.filter((text) => /Invalid option|preload/i.test(text))).toEqual([]);
+    // Nothing fetched ahead lies unused, the engine knew every option it was given, and the
+    // viewer had every font the document names.
+    expect(warnings.filter((text) => /Invalid option|preload|font/i.test(text))).toEqual([]);
   });
 
   it('tells a second tab that files are cached in one tab at a time, and still shows them', async () => {

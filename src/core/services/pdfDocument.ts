@@ -1,6 +1,7 @@
 // PDF.js, loaded when a document opens, with its worker served from this origin.
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { StandardFontData } from './pdfStandardFonts';
 
 export type PdfDocument = PDFDocumentProxy;
 
@@ -65,7 +66,12 @@ export async function openPdf(bytes: Blob): Promise<OpenedPdf> {
   const { library: loading, workerFailed } = preparePdf();
   const library = await Promise.race([loading, workerFailed]);
   const data = new Uint8Array(await bytes.arrayBuffer());
-  const task = library.getDocument({ data, enableXfa: false });
+  const task = library.getDocument({
+    data,
+    enableXfa: false,
+    useWorkerFetch: false,
+    BinaryDataFactory: StandardFontData,
+  });
   const document = await Promise.race([task.promise, workerFailed]).catch(async (error: Error) => {
     await task.destroy();
     throw error;
