@@ -21,7 +21,8 @@ export function clippedTexts(root: Locator): Promise<ClippedText[]> {
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+      // A box squeezed to no width still shows its text, cut.
+      return (box.width > 0 || box.height > 0) && style.visibility !== 'hidden' && style.opacity !== '0';
     };
     for (const element of scope.querySelectorAll('*')) {
       if (!shown(element) || element.closest('[aria-hidden="true"], .MuiTouchRipple-root')) continue;
@@ -77,7 +78,7 @@ export function clippedTexts(root: Locator): Promise<ClippedText[]> {
       let scrolledY = false;
       let scrolledX = false;
       let cut = '';
-      for (let box = element.parentElement; box && box !== document.body && !cut; box = box.parentElement) {
+      for (let box: Element | null = element; box && box !== document.body && !cut; box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
         scrolledY ||= /auto|scroll/.test(boxStyle.overflowY) && box.scrollHeight > box.clientHeight;
         scrolledX ||= /auto|scroll/.test(boxStyle.overflowX) && box.scrollWidth > box.clientWidth;
@@ -103,5 +104,26 @@ export async function isUncovered(target: Locator): Promise<boolean> {
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (element === hit || element.contains(hit));
+  });
+}
+
+/**
+ * The elements under `root` that reach past the screen's right edge, other than those of a row
+ * built to scroll sideways (a week of days): a page wider than the screen.
+ */
+export function pastTheScreen(root: Locator): Promise<string[]> {
+  return root.evaluate((scope) => {
+    const width = document.documentElement.clientWidth;
+    const scrollsSideways = (element: Element) => {
+      for (let box = element.parentElement; box && box !== scope.parentElement; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const row = style.display.includes('flex') && style.flexDirection === 'row';
+        if (row && /auto|scroll/.test(style.overflowX)) return true;
+      }
+      return false;
+    };
+    return [...scope.querySelectorAll('*')]
+      .filter((element) => element.getBoundingClientRect().right > width + 1 && !scrollsSideways(element))
+      .map((element) => `${element.tagName.toLowerCase()}: ${(element.textContent ?? '').slice(0, 40)}`);
   });
 }

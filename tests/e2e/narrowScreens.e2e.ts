@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughBackend } from './backendSession';
-import { clippedTexts, isUncovered } from './clippedText';
+import { clippedTexts, isUncovered, pastTheScreen } from './clippedText';
 import { type App, startApp, TIMEOUTS } from './harness';
 import { DEMO_PUPIL } from './pupilSession';
+import { openRoleChooser } from './userPaths';
 
 /**
  * Every text of the screens found cut on a narrow phone, at the two narrowest widths in use and in
@@ -41,14 +42,7 @@ const shownRoute = () => current().getAttribute('data-route');
 
 /** What stands cut under `root`, and whether the page is wider than the screen. */
 async function faults(root: Locator) {
-  const wider = await app.page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    return [...document.querySelectorAll('.vt-route[data-current="true"] *')].some(
-      (element) =>
-        element.getBoundingClientRect().right > width + 1 && getComputedStyle(element).position !== 'fixed',
-    );
-  });
-  return { clipped: await clippedTexts(root), wider };
+  return { clipped: await clippedTexts(root), wider: (await pastTheScreen(current())).length > 0 };
 }
 
 describe.each([
@@ -201,5 +195,45 @@ describe.each([
     await monday.getByText(/Sciences de la Vie/).waitFor({ timeout: TIMEOUTS.navigation });
     expect((await clippedTexts(monday)).filter((cut) => cut.text.includes('Heure'))).toEqual([]);
     expect(app.pageErrors).toEqual([]);
+  });
+});
+
+// 200 % zoom of a 390 px phone, emulated by a viewport of half its width, and the narrowest phone.
+describe.each([
+  { zoom: '200 % zoom', width: 195, height: 422 },
+  { zoom: '320 px', width: 320, height: 640 },
+])('at $zoom, a button grows with its label', ({ width, height }) => {
+  const labels = (root: Locator) => clippedTexts(root);
+
+  it('shows "Se connecter", "Voir Plus", "Apprendre" and the lesson tabs whole', async () => {
+    await app.page.setViewportSize({ width, height });
+    await openRoleChooser(app);
+    await current().getByRole('button', { name: 'Je suis un élève' }).tap();
+    const signIn = current().getByRole('button', { name: 'Se connecter', exact: true });
+    expect(await labels(signIn)).toEqual([]);
+
+    await signInThroughBackend(app, {
+      role: 'eleve',
+      ...DEMO_PUPIL,
+      password: PASSWORD,
+      storedRole: 'STUDENT',
+    });
+    await current().getByTestId('student-dashboard').waitFor({ timeout: TIMEOUTS.navigation });
+    for (const name of ['Voir Plus', 'Apprendre']) {
+      const control = current().getByRole('button', { name, exact: true });
+      expect({ name, cut: await labels(control), past: await pastTheScreen(control) }).toEqual({
+        name,
+        cut: [],
+        past: [],
+      });
+    }
+    await current().getByRole('button', { name: 'Apprendre', exact: true }).tap();
+    await current().getByTestId('subject-card').filter({ hasText: 'Mathématiques' }).tap();
+    await current().getByRole('button', { name: 'Le théorème de Pythagore' }).first().tap();
+    await current().getByTestId('lesson-item').filter({ hasText: 'Le théorème de Pythagore' }).tap();
+    const tabs = current().getByRole('tablist');
+    await tabs.waitFor();
+    expect(await labels(tabs)).toEqual([]);
+    expect(await pastTheScreen(tabs)).toEqual([]);
   });
 });
