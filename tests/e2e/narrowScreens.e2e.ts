@@ -191,6 +191,7 @@ describe.each([
     await button(t.open_menu).tap();
     await app.page.getByTestId('side-menu').getByRole('button', { name: t.agenda, exact: true }).tap();
     await app.page.getByTestId('infos-dialog').getByRole('button', { name: t.close }).tap();
+    expect(await faults(current().getByRole('tablist'))).toEqual({ clipped: [], wider: false });
     const monday = current().getByTestId('day-Lundi');
     await monday.getByText(/Sciences de la Vie/).waitFor({ timeout: TIMEOUTS.navigation });
     expect((await clippedTexts(monday)).filter((cut) => cut.text.includes('Heure'))).toEqual([]);
