@@ -40,9 +40,9 @@ afterAll(async () => {
 const current = () => app.page.locator('.vt-route[data-current="true"]');
 const shownRoute = () => current().getAttribute('data-route');
 
-/** What stands cut under `root`, and whether the page is wider than the screen. */
+/** What stands cut under `root`, and what of the page reaches past the screen. */
 async function faults(root: Locator) {
-  return { clipped: await clippedTexts(root), wider: (await pastTheScreen(current())).length > 0 };
+  return { clipped: await clippedTexts(root), past: await pastTheScreen(current()) };
 }
 
 describe.each([
@@ -96,12 +96,14 @@ describe.each([
     await step3.waitFor();
     // Like every other phone field, the school's starts on the preselected code.
     expect(await step3.getByRole('button', { name: t.dialling_code }).textContent()).toBe('+225');
-    expect(await faults(step3)).toEqual({ clipped: [], wider: false });
+    expect(await faults(step3)).toEqual({ clipped: [], past: [] });
     await field(t.teacher_thirdStep_school).fill('Lycée Moderne de Cocody');
     await field('Numéro de téléphone établissement').fill('27 22 44 55 66');
     await button(t.teacher_thirdStep_SchoolButton).tap();
     await step3.getByTestId('school-rows').getByText('27 22 44 55 66').waitFor();
-    expect(await faults(step3)).toEqual({ clipped: [], wider: false });
+    // The emptied form starts on the same code for the next school.
+    expect(await step3.getByRole('button', { name: t.dialling_code }).textContent()).toBe('+225');
+    expect(await faults(step3)).toEqual({ clipped: [], past: [] });
     await button(t.register_button).tap();
 
     // Every field refused at once: the page scrolls to "Continuer", above the bottom band.
@@ -109,7 +111,7 @@ describe.each([
     await step4.waitFor();
     await button(t.register_button).tap();
     await expect.poll(() => step4.getByText('Champ invalide').count()).toBe(3);
-    expect(await faults(current())).toEqual({ clipped: [], wider: false });
+    expect(await faults(current())).toEqual({ clipped: [], past: [] });
     expect(await isUncovered(button(t.register_button))).toBe(true);
   });
 
@@ -123,7 +125,7 @@ describe.each([
     await school.fill(LONG_SCHOOL);
     await school.focus();
     await app.page.keyboard.press('End');
-    expect(await faults(current())).toEqual({ clipped: [], wider: false });
+    expect(await faults(current())).toEqual({ clipped: [], past: [] });
     await app.page.goBack();
     await app.page.goBack();
   });
@@ -136,7 +138,7 @@ describe.each([
     await current().getByTestId('lesson-item').filter({ hasText: 'Le théorème de Pythagore' }).tap();
     const tabs = current().getByRole('tablist');
     await tabs.waitFor();
-    expect(await faults(tabs)).toEqual({ clipped: [], wider: false });
+    expect(await faults(tabs)).toEqual({ clipped: [], past: [] });
 
     // The figure is drawn whole in its tile, labels at its edges included.
     const figure = current().getByTestId('image-tile').locator('img');
@@ -175,7 +177,7 @@ describe.each([
       await row.getByRole('combobox').tap();
       await app.page.getByRole('option', { name: LONG_PROPOSITION }).tap();
     }
-    expect(await faults(matching)).toEqual({ clipped: [], wider: false });
+    expect(await faults(matching)).toEqual({ clipped: [], past: [] });
   });
 
   it("the parent's add-child field and the child's timetable show whole", async () => {
@@ -183,7 +185,7 @@ describe.each([
     await current().getByTestId('child-card').first().waitFor({ timeout: TIMEOUTS.navigation });
     await button(t.add_child_screen).tap();
     await current().getByTestId('add-child-screen').waitFor();
-    expect(await faults(current())).toEqual({ clipped: [], wider: false });
+    expect(await faults(current())).toEqual({ clipped: [], past: [] });
     await app.page.goBack();
 
     await current().getByTestId('child-card').filter({ hasText: 'Aïcha' }).tap();
@@ -191,7 +193,7 @@ describe.each([
     await button(t.open_menu).tap();
     await app.page.getByTestId('side-menu').getByRole('button', { name: t.agenda, exact: true }).tap();
     await app.page.getByTestId('infos-dialog').getByRole('button', { name: t.close }).tap();
-    expect(await faults(current().getByRole('tablist'))).toEqual({ clipped: [], wider: false });
+    expect(await faults(current().getByRole('tablist'))).toEqual({ clipped: [], past: [] });
     const monday = current().getByTestId('day-Lundi');
     await monday.getByText(/Sciences de la Vie/).waitFor({ timeout: TIMEOUTS.navigation });
     expect((await clippedTexts(monday)).filter((cut) => cut.text.includes('Heure'))).toEqual([]);
