@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isUncovered, pastTheScreen } from './clippedText';
 import { type App, startApp, TIMEOUTS } from './harness';
 import { outsideOpenings, recordOutsideOpenings } from './outsideOpenings';
 import { shownRoute, startAsPupil } from './pupilSession';
@@ -110,13 +111,13 @@ const foreignSources = () =>
       ),
   );
 
-async function openHostileLesson() {
+async function openHostileLesson(title = HOSTILE_LESSON) {
   for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
   await current().getByRole('button', { name: 'Apprendre' }).first().tap();
   await current().getByTestId('subject-card').filter({ hasText: 'Mathématiques' }).tap();
   await current().getByTestId('show-chapter-lessons').waitFor();
   await current().getByRole('button', { name: 'Le théorème de Pythagore' }).first().tap();
-  await current().getByTestId('lesson-item').filter({ hasText: HOSTILE_LESSON }).tap();
+  await current().getByTestId('lesson-item').filter({ hasText: title }).tap();
   await current().getByTestId('sheet-page').waitFor({ timeout: 15_000 });
 }
 
@@ -240,7 +241,97 @@ describe('names no screen was drawn for', () => {
     await dialog.waitFor();
     await dialog.getByRole('button', { name: 'Annuler' }).tap();
     await dialog.waitFor({ state: 'detached' });
+
+    // The account pages wrap the name as the side menu does: no page wider than the screen.
+    await menu.getByTestId('drawer-user-card').getByRole('button').first().tap();
+    await current().getByTestId('account-info').waitFor();
+    expect({ page: 'account', past: await pastTheScreen(current()) }).toEqual({ page: 'account', past: [] });
+    await current().getByRole('button', { name: 'Modifier mes informations' }).tap();
+    await expect.poll(() => current().getByLabel('Prénoms', { exact: true }).inputValue()).toBe(name);
+    expect({ page: 'edit', past: await pastTheScreen(current()) }).toEqual({ page: 'edit', past: [] });
+    await app.page.goBack();
+    await app.page.goBack();
+    await current().getByTestId('student-dashboard').waitFor();
+    expect(appErrors()).toEqual([]);
+  });
+});
+
+describe("lesson HTML that names the application's own style classes", () => {
+  it('stays inside its card and styles nothing of the application', async () => {
+    // The side menu leaves the rules of its fixed layers in the page, as any dialog does.
+    for (let i = 0; i < 6 && (await shownRoute(app)) !== '/index-student'; i++) await app.page.goBack();
+    await current().getByRole('button', { name: 'Ouvrir le menu' }).tap();
+    await app.page.getByTestId('side-menu').waitFor();
     await app.page.keyboard.press('Escape');
+    await app.page.getByTestId('side-menu').waitFor({ state: 'detached' });
+    await openHostileLesson();
+    // Every class of this build that draws a fixed layer, as the page's style sheets show them,
+    // and the class names of the app bar and of the page.
+    const classes = await current().evaluate((route) => {
+      const fixed = new Set<string>();
+      for (const sheet of document.styleSheets) {
+        for (const rule of sheet.cssRules) {
+          if (!(rule instanceof CSSStyleRule) || rule.style.position !== 'fixed') continue;
+          const name = /^\.(css-[\w-]+)$/.exec(rule.selectorText)?.[1];
+          if (name) fixed.add(name);
+        }
+      }
+      return {
+        fixed: [...fixed],
+        bar: route.querySelector('header')?.className ?? '',
+        page: route.className,
+      };
+    });
+    expect(classes.fixed.length).toBeGreaterThan(0);
+    const before = await current().evaluate((route) => {
+      const bar = route.querySelector('header');
+      return bar ? getComputedStyle(bar).backgroundColor : '';
+    });
+    const chapter = app.backend.db
+      .prepare("SELECT id FROM chapters WHERE title = 'Le théorème de Pythagore'")
+      .get() as { id: number };
+    const lesson = app.backend.db
+      .prepare(
+        "INSERT INTO lessons (chapter_id, title, resume, position) VALUES (?, 'Leçon déguisée', '', 100)",
+      )
+      .run(chapter.id);
+    const content = [
+      `<header class="${classes.bar}">Barre piégée</header>`,
+      `<div class="${classes.page}">Page piégée</div>`,
+      ...classes.fixed.map((name) => `<div class="${name}">Couche piégée</div>`),
+      '<dialog open>Fenêtre piégée</dialog>',
+      '<img src="/api/media/lesson-triangle.svg" width="4000" height="4000" alt="">',
+    ].join('');
+    const item = app.backend.db.prepare(
+      "INSERT INTO lesson_items (lesson_id, title, type_file, file, content, position) VALUES (?, ?, 'html', '', ?, ?)",
+    );
+    item.run(lesson.lastInsertRowid, 'Page 1', content, 0);
+    item.run(lesson.lastInsertRowid, 'Page 2', '<p>Page 2</p>', 1);
+
+    await openHostileLesson('Leçon déguisée');
+    const card = current().getByTestId('latex-view');
+    await card.getByText('Barre piégée').waitFor();
+    // The application's bar and its "Suivant" are drawn on top, where they always are.
+    const bar = current().locator('header').first();
+    expect(await isUncovered(bar)).toBe(true);
+    const next = current().getByRole('button', { name: 'Suivant' });
+    expect(await isUncovered(next)).toBe(true);
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(before);
+    // Nothing of the lesson is drawn outside its card, nor wider than the screen.
+    const outside = await card.evaluate((frame) => {
+      const box = frame.getBoundingClientRect();
+      return [...frame.querySelectorAll('*')]
+        .filter((element) => {
+          const rect = element.getBoundingClientRect();
+          const clipped = rect.left < box.left - 1 || rect.right > box.right + 1 || rect.top < box.top - 1;
+          return clipped && getComputedStyle(element).position !== 'static';
+        })
+        .map((element) => element.tagName);
+    });
+    expect(outside).toEqual([]);
+    expect(await app.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await next.tap();
+    await expect.poll(() => current().getByTestId('sheet-position').textContent()).toBe('2/2');
     expect(appErrors()).toEqual([]);
   });
 });

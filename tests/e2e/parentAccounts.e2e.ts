@@ -112,9 +112,13 @@ describe('parent accounts', () => {
       await button('Valider').tap();
     }
     await current().getByTestId('questionnaire-page-5').waitFor();
-    // The call row, with its own prefix: the contact is that row's prefix and number.
-    await current().getByRole('button', { name: 'Indicatif du pays' }).nth(1).tap();
-    await app.page.getByRole('menuitem', { name: '+225' }).tap();
+    // Every row starts on the preselected code, as the other phone fields do: the call row alone
+    // gives that code and its number, never a number without a code.
+    expect(await current().getByRole('button', { name: 'Indicatif du pays' }).allTextContents()).toEqual([
+      '+225',
+      '+225',
+      '+225',
+    ]);
     await current().getByLabel('Numéro de téléphone', { exact: true }).nth(1).fill('07 99 00 00 00');
 
     const bodies: unknown[] = [];

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInThroughBackend } from './backendSession';
+import { isUncovered } from './clippedText';
 import { type App, startApp } from './harness';
 import { DEMO_PUPIL } from './pupilSession';
 import { openSheetDetail } from './userPaths';
@@ -201,6 +202,41 @@ describe('playing an interrogation', () => {
     await current().getByText('Type de question non pris en charge: case_a_relier').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
+
+  it.each([700, 10_000])(
+    'keeps every answer reachable and tickable under a statement of %i characters',
+    async (length) => {
+      await startAsPupil();
+      const sentence = 'Un triangle rectangle a deux côtés de l’angle droit et une hypoténuse. ';
+      const answers = ['3 cm', '4 cm', '5 cm', '6 cm'];
+      const statement = sentence.repeat(Math.ceil(length / sentence.length)).slice(0, length);
+      await openSheet('interrogation', [
+        {
+          id: 998,
+          type: 'qcm',
+          question: `<p>${statement}</p>`,
+          answers,
+          photo: '/api/media/lesson-triangle.svg',
+        },
+      ]);
+      await current().getByTestId('question-counter').tap();
+      await app.page.getByRole('button', { name: /^Question 7 / }).tap();
+      await current()
+        .getByTestId('statement-box')
+        .getByText(/Un triangle rectangle/)
+        .waitFor();
+      for (const answer of answers) {
+        const box = current().getByRole('checkbox', { name: answer });
+        await box.tap();
+        expect({ answer, checked: await box.isChecked(), shown: await isUncovered(box) }).toEqual({
+          answer,
+          checked: true,
+          shown: true,
+        });
+      }
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
 
   it('shows a refused submission, keeps "Terminer" usable and ignores taps while it runs', async () => {
     await startAsPupil();

@@ -74,6 +74,10 @@ function LatexCard({ text, file, onRenderFinished }: MyLatexViewProps) {
         border: '0 solid',
         borderRadius: `${topRadius}px ${topRadius}px 25px 25px`,
         overflow: 'hidden',
+        // Whatever the lesson holds is laid out and painted inside its card, never over the page.
+        contain: 'layout paint',
+        isolation: 'isolate',
+        '& .vt-latex img, & .vt-latex video': { maxWidth: '100%', height: 'auto' },
       }}
     >
       <div

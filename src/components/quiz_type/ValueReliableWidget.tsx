@@ -6,6 +6,7 @@ import type { AnswerControlProps } from './AnswerControlProps';
 import { useRebuild } from './useRebuild';
 
 const PRIMARY = css(primaryColor.main);
+const OPTION_SX = { display: 'block', py: 0, whiteSpace: 'normal' } as const;
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((entry) => String(entry)) : []);
 
@@ -45,13 +46,16 @@ export function ValueReliableWidget({ question, onAnswer }: AnswerControlProps) 
               inputProps={{ 'aria-label': value }}
               sx={{
                 borderRadius: '10px',
-                '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+                // A long proposition wraps in the field as in the menu, rather than being cut.
+                '& .MuiSelect-select.MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' },
               }}
             >
               {propositions.map((proposition, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: propositions may repeat
-                <MenuItem key={index} value={proposition} sx={{ display: 'block', py: 0 }}>
-                  <Typography sx={{ color: PRIMARY, py: 1 }}>{proposition}</Typography>
+                <MenuItem key={index} value={proposition} sx={OPTION_SX}>
+                  <Typography sx={{ color: PRIMARY, py: 1, overflowWrap: 'anywhere' }}>
+                    {proposition}
+                  </Typography>
                   <Divider />
                 </MenuItem>
               ))}

@@ -1,5 +1,6 @@
 import { InputAdornment, TextField } from '@mui/material';
 import type { HTMLInputTypeAttribute, ReactNode, Ref } from 'react';
+import { WrappingHintInput } from './WrappingHintInput';
 
 export interface AccountTextFieldProps {
   hint: string;
@@ -51,6 +52,7 @@ export function AccountTextField({
       slotProps={{
         htmlInput: { 'aria-label': hint, inputMode },
         input: {
+          inputComponent: WrappingHintInput,
           startAdornment: start ? <InputAdornment position="start">{start}</InputAdornment> : undefined,
           endAdornment: end ? <InputAdornment position="end">{end}</InputAdornment> : undefined,
         },

@@ -47,7 +47,8 @@ export function AppButton({
         width: width * screen.width,
         maxWidth: `calc(100% - ${2 * horizontalMargin}px)`,
         mx: `${horizontalMargin}px`,
-        px: `${horizontalPadding}px`,
+        // The side padding gives way first on a narrow or zoomed screen, so the label keeps its room.
+        px: `min(${horizontalPadding}px, 5%)`,
         py: '10px',
         borderRadius: `${radius}px`,
         backgroundColor: fill,
@@ -62,18 +63,8 @@ export function AppButton({
       {loading ? (
         <CircularProgress size={15} aria-label={label} />
       ) : (
-        <span
-          style={{
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {label}
-        </span>
+        // The button grows with its label rather than cutting it.
+        <span style={{ textAlign: 'center', overflowWrap: 'anywhere', minWidth: 0 }}>{label}</span>
       )}
     </ButtonBase>
   );

@@ -15,6 +15,7 @@ describe('sanitizeHtml', () => {
     ['<a href="javascript:alert(1)">lien</a>', '<a>lien</a>'],
     ['<a href="https://exemple.org/cours">cours</a>', '<a href="https://exemple.org/cours">cours</a>'],
     ['<iframe src="https://x.example"></iframe><p style="position:fixed">b</p>', '<p>b</p>'],
+    ['<header class="MuiAppBar-positionFixed css-1x2y3z vt-route">c</header>', '<header>c</header>'],
     [undefined, ''],
   ])('%s', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);

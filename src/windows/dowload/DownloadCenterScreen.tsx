@@ -64,7 +64,7 @@ export function DownloadCenterScreen() {
           <Typography data-testid="no-download">Aucun téléchargement en cours</Typography>
         </Box>
       ) : (
-        <List sx={{ flex: 1, overflowY: 'auto' }}>
+        <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {tasks.map((task) => {
             const complete = task.status === DownloadTaskStatus.complete;
             // A failed or cancelled task will not move again: it can be removed.

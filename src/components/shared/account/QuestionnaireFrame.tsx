@@ -25,7 +25,7 @@ export function QuestionnaireFrame({ pageCount, index, showBack, onBack, color, 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#fff' }}>
       <Box
-        sx={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
         data-testid={`questionnaire-page-${index + 1}`}
       >
         {showBack && (

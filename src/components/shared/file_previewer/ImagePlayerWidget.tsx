@@ -5,7 +5,7 @@ import { CachedNetworkImage } from './CachedNetworkImage';
 import { OpenInNewBadge } from './OpenInNewBadge';
 import { PreviewImageScreen } from './PreviewImageScreen';
 
-/** A picture tile 300 high; a tap opens it full screen. */
+/** A picture tile 300 high, the picture whole inside it; a tap opens it full screen. */
 export function ImagePlayerWidget({ url }: { url?: string | null }) {
   const navigator = useNavigator();
   const address = url ?? '';
@@ -27,7 +27,8 @@ export function ImagePlayerWidget({ url }: { url?: string | null }) {
     >
       <CachedNetworkImage
         url={address}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        // Whole, not cropped: a lesson's figure carries labels up to its edges.
+        style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
       />
       <OpenInNewBadge />
     </Box>

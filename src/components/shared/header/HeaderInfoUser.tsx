@@ -6,6 +6,7 @@ import { useModalContext } from '../modals/useModalContext';
 import { AvatarWidget, type PersonMap, textOf } from './AvatarWidget';
 
 const lineStyle = { fontFamily: 'Poppins, sans-serif', fontWeight: 600, fontSize: 11.3 } as const;
+const wrapping = { overflowWrap: 'anywhere', textAlign: 'center', maxWidth: '100%' } as const;
 
 export interface HeaderInfoUserProps {
   /** The person as the backend sends it; absent shows empty texts. */
@@ -23,8 +24,12 @@ export function HeaderInfoUser({ user, logoutVisible = true }: HeaderInfoUserPro
       sx={{
         backgroundColor: '#F9F6F6',
         borderRadius: '10px',
-        height: 154,
+        // A long name wraps and the card grows, never wider than the screen.
+        minHeight: 154,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         px: 2,
+        py: 1,
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'stretch',
@@ -40,10 +45,10 @@ export function HeaderInfoUser({ user, logoutVisible = true }: HeaderInfoUserPro
         }}
       >
         <AvatarWidget user={user} />
-        <Typography sx={{ ...lineStyle, color: '#000', mt: 1 }} noWrap>
+        <Typography sx={{ ...lineStyle, ...wrapping, color: '#000', mt: 1 }}>
           Hello {textOf(user, 'first_name')} !
         </Typography>
-        <Typography sx={{ ...lineStyle, color: 'rgba(0, 0, 0, 0.38)' }} noWrap>
+        <Typography sx={{ ...lineStyle, ...wrapping, color: 'rgba(0, 0, 0, 0.38)' }}>
           ID: {textOf(user, 'uuid').toUpperCase()}
         </Typography>
       </Box>

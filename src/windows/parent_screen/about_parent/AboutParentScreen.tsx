@@ -229,7 +229,8 @@ function ContactPage({ saved, loading, onNext, ref }: PageProps & { saved: Conta
     translate.text('parents_sms_contact'),
   ];
   const [rows, setRows] = useState<ContactRow[]>(() =>
-    [0, 1, 2].map((i) => ({ prefix: saved[i]?.prefix, number: saved[i]?.number ?? '' })),
+    // Each row starts on the preselected code of every phone field.
+    [0, 1, 2].map((i) => ({ prefix: saved[i]?.prefix ?? '+225', number: saved[i]?.number ?? '' })),
   );
   useQuestionnaireAnswer(ref, 'contacts', rows);
   // Merged into the latest rows: picking a prefix also empties the number in the same tap.

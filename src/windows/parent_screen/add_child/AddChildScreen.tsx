@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import type { PersonMap } from '../../../components/shared/header/AvatarWidget';
 import { HeaderInfoUser } from '../../../components/shared/header/HeaderInfoUser';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
+import { WrappingHintInput } from '../../../components/shared/WrappingHintInput';
 import { css, GREEN, primaryColor } from '../../../core/appearances/colors';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -112,6 +113,7 @@ export function AddChildScreen() {
           placeholder={`${translate.text('third_step_field')} (ex : 1245GHU56)`}
           slotProps={{
             input: {
+              inputComponent: WrappingHintInput,
               endAdornment: (
                 <InputAdornment position="end">
                   <IconButton aria-label={translate.text('search_child')} onClick={search}>

@@ -15,7 +15,16 @@ export function RegisterParentInformationScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title={translate.text('info')} titleColor={primaryColor.main} />
       <Box
-        sx={{ flex: 1, overflowY: 'auto', px: 2.5, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 2.5,
+          py: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
       >
         <FormPicture src={`${PARENT_PICTURES}information.svg`} />
         <Box

@@ -78,7 +78,7 @@ export function RegisterParentScreen() {
         pendingColor={0xff8e3d96}
         doneColor={primarySwatchColor.main}
       />
-      <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid={`register-step-${steps.step}`}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid={`register-step-${steps.step}`}>
         {steps.step === 1 && (
           <ParentRegistrationFirstStepFrame
             onAnswer={(yes) =>

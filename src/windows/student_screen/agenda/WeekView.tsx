@@ -36,11 +36,8 @@ export function WeekView({
                 mb: 1,
                 maxWidth: 140,
                 cursor: onTapSlot ? 'pointer' : 'default',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                // The whole slot wraps in its tile: a cut subject name cannot be told apart.
+                overflowWrap: 'anywhere',
                 fontSize: 13,
               }}
             >

@@ -5,7 +5,13 @@ import { createContext, useContext } from 'react';
 import { codeCountries } from '../../../core/constants';
 import { translate } from '../../../core/services/GlobalTranslations';
 
-const labelSx = { width: '44.4%', fontWeight: 600, fontSize: 14 } as const;
+const labelSx = {
+  width: '44.4%',
+  flexShrink: 0,
+  fontWeight: 600,
+  fontSize: 14,
+  overflowWrap: 'anywhere',
+} as const;
 
 /** Whether the rows of this form end in a small grey pencil (the teacher's and parent's forms). */
 export const AccountRowPencil = createContext(false);
@@ -38,19 +44,25 @@ export function AccountRow({
     <Box onClick={onTap} sx={{ width: '100%', py: 0.5, cursor: onTap ? 'pointer' : undefined }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ ...labelSx, color: primary }}>{label}</Typography>
-        <Box sx={{ flex: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           {onChange ? (
+            // The role theme's input style; several lines, so that a long school or name shows
+            // whole (Enter adds no line).
             <OutlinedInput
-              // The role theme's input style: its fill, corners and borders.
               size="small"
               fullWidth
+              multiline
               value={value}
-              inputProps={{ 'aria-label': label, inputMode }}
+              inputProps={{ 'aria-label': label, inputMode, enterKeyHint: 'done' }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') event.preventDefault();
+              }}
               onChange={(event) => onChange(event.target.value)}
+              sx={{ '& textarea': { overflowWrap: 'anywhere' } }}
             />
           ) : (
             <Typography
-              sx={{ color: value === '' && hint ? 'text.secondary' : '#000' }}
+              sx={{ color: value === '' && hint ? 'text.secondary' : '#000', overflowWrap: 'anywhere' }}
               data-testid={`row-${label}`}
             >
               {value === '' && hint ? hint : value}
@@ -84,8 +96,10 @@ export function AccountPhoneRow({
   if (!codes.includes(shown)) codes.push(shown);
   return (
     <Box sx={{ width: '100%', py: 0.5 }}>
-      <Typography sx={{ color: primary, fontWeight: 600, fontSize: 14 }}>{label}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography sx={{ color: primary, fontWeight: 600, fontSize: 14, overflowWrap: 'anywhere' }}>
+        {label}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
         <Select
           variant="standard"
           value={shown}

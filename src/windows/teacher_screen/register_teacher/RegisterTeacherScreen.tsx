@@ -118,7 +118,7 @@ export function RegisterTeacherScreen() {
         pendingColor={0xff8e3d96}
         doneColor={ternaryColor.main}
       />
-      <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid={`register-step-${steps.step}`}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid={`register-step-${steps.step}`}>
         {steps.step === 1 && (
           <TeacherRegistrationFirstStepFrame
             ref={first}

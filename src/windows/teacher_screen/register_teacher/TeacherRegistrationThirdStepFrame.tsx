@@ -26,7 +26,8 @@ export function TeacherRegistrationThirdStepFrame({ schools, onDone, ref }: Prop
   const [list, setList] = useState<SchoolEntry[]>(schools);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [prefix, setPrefix] = useState('');
+  // Preselected as on every other phone field of the application.
+  const [prefix, setPrefix] = useState('+225');
   const [errors, setErrors] = useState<{ name: string | null; phone: string | null }>({
     name: null,
     phone: null,
@@ -41,7 +42,7 @@ export function TeacherRegistrationThirdStepFrame({ schools, onDone, ref }: Prop
     const entry = { prefix, phone, name };
     schools.push(entry);
     setList([...schools]);
-    setPrefix('');
+    setPrefix('+225');
     setName('');
     setPhone('');
     nameField.current?.focus();
@@ -87,18 +88,20 @@ export function TeacherRegistrationThirdStepFrame({ schools, onDone, ref }: Prop
             sx={{
               display: 'flex',
               alignItems: 'center',
-              height: height / 13,
+              minHeight: height / 13,
               backgroundColor: '#f5f5f5',
               border: '1px solid #ddd',
               mb: 0.5,
               px: 1,
+              py: 0.5,
             }}
           >
-            <Typography sx={{ flex: 3, fontSize: 14 }} noWrap>
+            {/* A long name wraps; the number keeps its own width, wrapping only past half the row. */}
+            <Typography sx={{ flex: '3 1 0', minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}>
               {entry.name}
             </Typography>
             <Divider orientation="vertical" flexItem sx={{ mx: 1 }} />
-            <Typography sx={{ flex: 1, fontSize: 13 }} noWrap>
+            <Typography sx={{ flex: '1 0 auto', maxWidth: '50%', fontSize: 13, overflowWrap: 'anywhere' }}>
               {entry.phone}
             </Typography>
           </Box>

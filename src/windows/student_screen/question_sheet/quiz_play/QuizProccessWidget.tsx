@@ -55,8 +55,18 @@ export function QuizProccessWidget({ question, index, onAnswer }: QuizProccessWi
   const Control = answerControlOf(question.type);
   const id = String(question.id ?? '');
   return (
+    // The page scrolls as a whole: under a long statement, or on a short screen, every answer
+    // stays reachable below the statement's box (which scrolls its own text).
     <Box
-      sx={{ p: '10px', display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
+      data-testid="question-page"
+      sx={{
+        p: '10px',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
     >
       <Typography
         component="h2"
@@ -80,7 +90,7 @@ export function QuizProccessWidget({ question, index, onAnswer }: QuizProccessWi
       >
         <MyLatexView key={`latex_${id}`} id={id} text={questionText} onRenderFinished={handleRendered} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: '1 0 auto' }}>
         <Box
           data-testid="answer-area"
           sx={{

@@ -35,7 +35,7 @@ export function QuizTotalResult({ argument }: { argument?: any }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
       <CustomAppBar title={translate.text('score')} titleColor={primaryColor.main} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, py: 2, textAlign: 'center' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2, textAlign: 'center' }}>
         <Typography
           data-testid="quiz-mark"
           sx={{ fontSize: 25, fontWeight: 600, textDecoration: 'underline', color: css(band.color) }}
