@@ -1,7 +1,7 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import createTheme from '@mui/material/styles/createThemeNoVars';
 import { ThemeProvider } from '@mui/system';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { OverlayHost } from '../../components/shared/modals/OverlayHost';
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import type { AppTheme } from '../../core/appearances/themes';
@@ -16,6 +16,7 @@ import { StackNavigatorView } from '../../core/navigation/StackNavigatorView';
 import { translate } from '../../core/services/GlobalTranslations';
 import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
 import { BlocRegistryProvider, useBlocState } from '../../core/state_manager/bloc/react';
+import { MessageBarSlot } from './MessageBarSlot';
 
 type ToolkitLocale = ReturnType<typeof import('./toolkitLocale').toolkitLocale>;
 
@@ -37,11 +38,6 @@ function useToolkitLocale(): ToolkitLocale | null {
   return locale;
 }
 
-// The bar only shows after something happened: its code comes after the first screen.
-const MessageBar = lazy(async () => ({
-  default: (await import('../../components/shared/MessageBar')).MessageBar,
-}));
-
 function Shell({ navigator }: { navigator: StackNavigator }) {
   const appTheme = useBlocState<AppTheme, ThemeCubit>(ThemeCubit);
   // Set once the first frame is committed, so that the bar's code is asked for after it.
@@ -61,11 +57,7 @@ function Shell({ navigator }: { navigator: StackNavigator }) {
       <ScreenSizeProvider className="vt-frame">
         <StackNavigatorView navigator={navigator} />
         <OverlayHost />
-        {drawn && (
-          <Suspense fallback={null}>
-            <MessageBar />
-          </Suspense>
-        )}
+        {drawn && <MessageBarSlot />}
       </ScreenSizeProvider>
     </ThemeProvider>
   );
