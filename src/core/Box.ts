@@ -28,6 +28,8 @@ export class Box {
     try {
       return JSON.parse(raw) as T;
     } catch {
+      // A value that cannot be read is dropped, so that its default serves from now on.
+      this.storage.removeItem(this.prefix + key);
       return undefined;
     }
   }

@@ -116,3 +116,58 @@ describe('a stored session that the backend refuses', () => {
     expect(await settingsKeys()).toEqual([]);
   });
 });
+
+describe('a stored value that cannot be read', () => {
+  it.each([
+    ['a language without a table', 'VantiroApplication_langue', '"de"'],
+    ['a language that is no JSON', 'VantiroApplication_langue', '{fr'],
+    ['a role that names no role', 'VantiroApplication_userType', '"ADMIN"'],
+    ['a token that is a map', 'VantiroApplication_jwtToken', '{"a":1}'],
+  ])('%s is dropped: the onboarding opens in French', async (_name, key, text) => {
+    await freshStart();
+    await app.page.evaluate(
+      ([stored, value]) => {
+        localStorage.setItem('settings/VantiroApplication_jwtToken', '"some-token"');
+        localStorage.setItem('settings/VantiroApplication_userType', '"STUDENT"');
+        localStorage.setItem(`settings/${stored}`, value);
+        if (stored === 'VantiroApplication_langue')
+          localStorage.removeItem('settings/VantiroApplication_jwtToken');
+      },
+      [key, text],
+    );
+    app.pageErrors.length = 0;
+    await app.page.reload();
+    await app.page.getByTestId('intro-screen').waitFor({ timeout: 10_000 });
+    expect(await app.page.getAttribute('html', 'lang')).toBe('fr');
+    await app.page.getByRole('heading', { name: 'Bienvenue sur Vantiro' }).waitFor();
+    expect(app.pageErrors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it.each([
+    ['a list', '[1,2]'],
+    ['no JSON', '{"nom":'],
+  ])('a stored user or child record that is %s leaves the pupil signed in', async (_name, text) => {
+    await freshStart();
+    const signIn = await app.page.evaluate(async () => {
+      const response = await fetch('/api/login/eleve', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifiant: '+2250700000001', password: 'Vantiro2025' }),
+      });
+      return response.json();
+    });
+    await app.page.evaluate(
+      ([token, value]) => {
+        localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));
+        localStorage.setItem('settings/VantiroApplication_userType', '"STUDENT"');
+        localStorage.setItem('settings/VantiroApplication_UserConnected', value);
+        localStorage.setItem('settings/VantiroApplication_ChildSelected', value);
+      },
+      [signIn.data.token, text],
+    );
+    app.pageErrors.length = 0;
+    await app.page.reload();
+    await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
+    expect(app.pageErrors).toEqual([]);
+  });
+});
