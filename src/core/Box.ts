@@ -6,6 +6,7 @@ export type BoxListener = (key: string | null) => void;
 export class Box {
   private readonly prefix: string;
   private readonly listeners = new Set<BoxListener>();
+  private readonly elsewhereListeners = new Set<BoxListener>();
   private changes = 0;
 
   constructor(
@@ -16,8 +17,10 @@ export class Box {
     if (typeof window !== 'undefined') {
       window.addEventListener('storage', (event) => {
         if (event.storageArea !== this.storage) return;
-        if (event.key === null) this.notify(null);
-        else if (event.key.startsWith(this.prefix)) this.notify(event.key.slice(this.prefix.length));
+        if (event.key !== null && !event.key.startsWith(this.prefix)) return;
+        const key = event.key === null ? null : event.key.slice(this.prefix.length);
+        this.notify(key);
+        for (const listener of [...this.elsewhereListeners]) listener(key);
       });
     }
   }
@@ -75,6 +78,12 @@ export class Box {
   listen(listener: BoxListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Listens to the changes another tab makes only. Returns the unsubscribe. */
+  listenElsewhere(listener: BoxListener): () => void {
+    this.elsewhereListeners.add(listener);
+    return () => this.elsewhereListeners.delete(listener);
   }
 
   private notify(key: string | null): void {

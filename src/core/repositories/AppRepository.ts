@@ -89,10 +89,27 @@ export class AppRepository {
 
   logOut(): void {
     AppInit.hiveSettingBox.clear();
+    this.forgetInMemory();
+  }
+
+  /** Forgets the session held in memory and leaves the store as it is. */
+  forgetInMemory(): void {
     this.token = null;
     this.userType = null;
     this.user = null;
     this.child = null;
+  }
+
+  /**
+   * Calls `listener` when another tab replaces or ends the session that this one holds (one store
+   * serves every tab of the application).
+   */
+  onSessionChangedElsewhere(listener: () => void): () => void {
+    const box = AppInit.hiveSettingBox;
+    return box.listenElsewhere((key) => {
+      if (key !== null && key !== StorageKeys.jwtToken) return;
+      if (this.token !== null && box.get(StorageKeys.jwtToken) !== this.token) listener();
+    });
   }
 
   async deleteToken(): Promise<void> {

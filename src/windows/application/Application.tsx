@@ -14,6 +14,7 @@ import { RouterGenerator } from '../../core/navigation/RouterGenerator';
 import { StackNavigator } from '../../core/navigation/StackNavigator';
 import { StackNavigatorView } from '../../core/navigation/StackNavigatorView';
 import { translate } from '../../core/services/GlobalTranslations';
+import { showMessage } from '../../core/services/messageBar';
 import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
 import { BlocRegistryProvider, useBlocState } from '../../core/state_manager/bloc/react';
 import { MessageBarSlot } from './MessageBarSlot';
@@ -82,8 +83,16 @@ export function Application() {
       // The next account must never see the previous one's data.
       registry.resetAll();
       if (reason === 'expired') navigator.pushNamedAndRemoveUntil('/intro');
+      if (reason === 'notStored') {
+        navigator.pushNamedAndRemoveUntil('/intro');
+        showMessage(null, translate.text('session_not_stored'));
+      }
+      // The splash opens whatever session the store now holds, or the onboarding.
+      if (reason === 'changedElsewhere') navigator.pushNamedAndRemoveUntil('/');
     });
+    const stopFollowing = service.followOtherTabs();
     return () => {
+      stopFollowing();
       stopSessionEnd();
       unbindBack();
       if (service.navigatorKey.current === navigator) service.navigatorKey.current = null;
