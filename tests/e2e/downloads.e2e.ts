@@ -131,7 +131,7 @@ describe('downloads', () => {
     });
     await openPreview(sheet.id);
     await startDownload();
-    expect(await messageBarText(app)).toContain('Le téléchargement a échoué');
+    expect(await messageBarText(app)).toBe('Erreur serveur (500)');
     await openDownloadCentre();
     await expect.poll(() => tasks().count(), { timeout: 10_000 }).toBe(1);
     await expect(tasks().first().getAttribute('data-status')).resolves.toBe('4');

@@ -2,6 +2,7 @@ import { ternaryColor } from '../appearances/colors';
 import { config } from '../config';
 import { logger } from '../logger';
 import { currentBearerToken } from '../network/ApiProvider';
+import { NO_CONNECTION_TEXT, serverErrorText } from '../network/HttpClient';
 import { translate } from './GlobalTranslations';
 import { isBackendAddress } from './mediaAddress';
 import { showMessage } from './messageBar';
@@ -171,9 +172,9 @@ async function download(url: string, onProgress?: ProgressListener): Promise<Blo
     try {
       response = await fetch(url, { headers, signal: controller.signal, credentials: 'omit' });
     } catch {
-      throw new DownloadError('Vérifiez votre connexion internet');
+      throw new DownloadError(NO_CONNECTION_TEXT);
     }
-    if (!response.ok) throw new DownloadError(`Erreur serveur (${response.status})`);
+    if (!response.ok) throw new DownloadError(serverErrorText(response.status));
     const total = Number(response.headers.get('Content-Length')) || 0;
     const type = response.headers.get('Content-Type') ?? '';
     if (!response.body) return await response.blob();
@@ -186,7 +187,7 @@ async function download(url: string, onProgress?: ProgressListener): Promise<Blo
       try {
         chunk = await reader.read();
       } catch {
-        throw new DownloadError('Vérifiez votre connexion internet');
+        throw new DownloadError(NO_CONNECTION_TEXT);
       }
       if (chunk.done) break;
       stillAlive();
