@@ -58,6 +58,48 @@ async function openCorrection() {
   await current().getByText('Correction Quiz').waitFor({ timeout: 10_000 });
 }
 
+describe('a sheet whose document comes back as something else', () => {
+  it.each([
+    [
+      'a Wi-Fi login page',
+      'text/html',
+      '<!doctype html><html><body><form>Connexion au Wi-Fi</form></body></html>',
+    ],
+    [
+      'the backend’s refusal',
+      'application/json',
+      '{"status_code":403,"status_message":"Accès refusé","data":null}',
+    ],
+  ])(
+    'is not kept: given %s, the next opening shows the document',
+    async (_name, contentType, body) => {
+      // A phone that never opened this document.
+      await app.page.evaluate(() => caches.delete('vantiro-files'));
+      const pattern = '**/api/get-interrogation-pdf/**';
+      await app.context.route(pattern, (route) => route.fulfill({ status: 200, contentType, body }));
+      try {
+        await openSheetDetail(app, PYTHAGORE);
+        await current().getByRole('button', { name: 'Aperçu du sujet' }).tap();
+        await current().getByTestId('document-error').filter({ hasText: 'Une erreur est survenue' }).waitFor({
+          timeout: 15_000,
+        });
+        expect(await current().getByTestId('download-button').count()).toBe(0);
+        // The cache records what it keeps once the page is quiet.
+        await app.page.waitForTimeout(4_000);
+      } finally {
+        await app.context.unroute(pattern);
+      }
+      await app.page.goBack();
+      await current().getByRole('button', { name: 'Aperçu du sujet' }).tap();
+      await current().getByTestId('document-page').waitFor({ timeout: 15_000 });
+      await current().getByTestId('download-button').waitFor();
+      expect(faults()).toEqual([]);
+      await backToPupilHome(app);
+    },
+    60_000,
+  );
+});
+
 describe('a correction download that fails', () => {
   it.each([
     [
