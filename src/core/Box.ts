@@ -50,6 +50,16 @@ export class Box {
     this.notify(key);
   }
 
+  /** Writes when the store has room; answers whether it did (a flag that is lost is shown again). */
+  tryPut(key: string, value: unknown): boolean {
+    try {
+      this.put(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   delete(key: string): void {
     this.storage.removeItem(this.prefix + key);
     this.notify(key);

@@ -1,18 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../test/MemoryStorage';
+import { FillableStorage } from '../test/FillableStorage';
 import { freshRun } from '../test/testApp';
 import { AppInit } from './AppInit';
 import type { NavigationService, SessionEnd } from './NavigationService';
 import { StorageKeys } from './repositories/storageKeys';
-
-/** A store that refuses every write once full, as a phone with no space left does. */
-class FillableStorage extends MemoryStorage {
-  full = false;
-  setItem(key: string, value: string): void {
-    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    super.setItem(key, value);
-  }
-}
 
 describe('a session the phone cannot store', () => {
   it('ends at once and says why, without a rejection', async () => {

@@ -87,7 +87,8 @@ export class GlobalTranslations {
   }
 
   async setPreferredLanguage(language: string): Promise<boolean> {
-    AppInit.hiveSettingBox.put(StorageKeys.langue, language);
+    // Without room to store it the language is the default at the next start, as when first started.
+    AppInit.hiveSettingBox.tryPut(StorageKeys.langue, language);
     return true;
   }
 }
