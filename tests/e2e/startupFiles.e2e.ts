@@ -14,10 +14,26 @@ afterAll(async () => {
   await app?.close();
 });
 
-type Start = 'fresh' | 'pupil';
+type Start = 'fresh' | 'pupil' | 'parent' | 'teacher';
 
 /** What each start ends on once every file arrives. */
-const ENDS: Record<Start, string> = { fresh: 'intro-screen', pupil: 'student-dashboard' };
+const ENDS: Record<Start, string> = {
+  fresh: 'intro-screen',
+  pupil: 'student-dashboard',
+  parent: 'child-list-screen',
+  teacher: 'index-teacher-screen',
+};
+
+const ACCOUNTS = {
+  pupil: { role: 'eleve', ...DEMO_PUPIL, storedRole: 'STUDENT' },
+  parent: { role: 'parent', phone: '+2250700000002', password: DEMO_PUPIL.password, storedRole: 'PARENT' },
+  teacher: {
+    role: 'enseignant',
+    phone: '+2250700000003',
+    password: DEMO_PUPIL.password,
+    storedRole: 'TEACHER',
+  },
+} as const;
 
 // Files by the start of their name: a build renames them, never the names they start with.
 const FILES: [file: string, start: Start, pattern: RegExp][] = [
@@ -37,15 +53,20 @@ const FILES: [file: string, start: Start, pattern: RegExp][] = [
   ['the pupil home', 'pupil', /\/assets\/IndexStudentScreen-[^/]+\.js$/],
   ['the shared script, signed in', 'pupil', /\/assets\/shared-[^/]+\.js$/],
   ['the shared stylesheet, signed in', 'pupil', /\/assets\/shared-[^/]+\.css$/],
+  ['the lessons page asked for ahead', 'pupil', /\/assets\/ReviseMyLessonsScreen-[^/]+\.js$/],
+  ['the children list', 'parent', /\/assets\/ChildListScreen-[^/]+\.js$/],
+  ['the child home asked for ahead', 'parent', /\/assets\/IndexChildScreen-[^/]+\.js$/],
+  ['the teacher home', 'teacher', /\/assets\/IndexTeacherScreen-[^/]+\.js$/],
+  ['the animations', 'teacher', /\/assets\/lottie-[^/]+\.js$/],
 ];
 
 const faults = () =>
   app.pageErrors.filter((line) => !line.includes('Failed to load resource') && !line.includes('ERR_FAILED'));
 
 async function prepare(start: Start) {
-  if (start === 'pupil') {
-    await signInThroughBackend(app, { role: 'eleve', ...DEMO_PUPIL, storedRole: 'STUDENT' });
-    await app.page.getByTestId(ENDS.pupil).waitFor({ timeout: TIMEOUTS.navigation });
+  if (start !== 'fresh') {
+    await signInThroughBackend(app, ACCOUNTS[start]);
+    await app.page.getByTestId(ENDS[start]).waitFor({ timeout: TIMEOUTS.navigation });
   } else {
     await app.page.goto(app.url);
     await app.page.evaluate(() => localStorage.clear());
@@ -67,7 +88,8 @@ describe('a start-up file that does not arrive', () => {
       const end = app.page.getByTestId(ENDS[start]);
       const retry = app.page.getByRole('button', { name: 'Réessayer' });
       await end.or(retry).first().waitFor({ timeout: TIMEOUTS.navigation });
-      expect(dropped.length).toBeGreaterThan(0);
+      // A file asked for ahead may be asked for after the page shows.
+      await expect.poll(() => dropped.length).toBeGreaterThan(0);
       expect(faults()).toEqual([]);
       await app.page.unroute(drop);
       if (await retry.isVisible()) await retry.tap();
