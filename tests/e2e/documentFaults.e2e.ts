@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
 import { expectMessageOnce, forgetMessages, recordMessages, shownMessages } from './messageLog';
 import { startAsPupil } from './pupilSession';
-import { backToPupilHome, openSheetDetail, type SheetPlace } from './userPaths';
+import { backToPupilHome, openCorrectionAfterPlaying, openSheetDetail, type SheetPlace } from './userPaths';
 
 let app: App;
 let stalling: Server;
@@ -42,21 +42,6 @@ const PYTHAGORE: SheetPlace = {
   tab: 'Interro',
   title: 'Contrôle : le théorème de Pythagore',
 };
-
-/** Plays the sheet through without an answer and opens its correction from the result. */
-async function openCorrection() {
-  await openSheetDetail(app, PYTHAGORE);
-  await current().getByRole('button', { name: 'Faire le test en ligne' }).first().tap();
-  await current().getByTestId('question-counter').waitFor();
-  const finish = current().getByRole('button', { name: 'Terminer' }).last();
-  while (!(await finish.isVisible())) {
-    await current().getByRole('button', { name: 'Question suivante' }).tap();
-  }
-  await finish.tap();
-  await app.page.getByRole('dialog').getByRole('button', { name: 'Terminer' }).tap();
-  await current().getByRole('button', { name: 'Voir la correction' }).tap({ timeout: 15_000 });
-  await current().getByText('Correction Quiz').waitFor({ timeout: 10_000 });
-}
 
 describe('a sheet whose document comes back as something else', () => {
   it.each([
@@ -116,7 +101,7 @@ describe('a correction download that fails', () => {
   ])(
     'on %s ends its spinner and says why once',
     async (_name, fault, text) => {
-      await openCorrection();
+      await openCorrectionAfterPlaying(app, PYTHAGORE);
       const button = current().getByTestId('download-button');
       await button.waitFor({ timeout: 15_000 });
       await forgetMessages(app.page);

@@ -13,6 +13,17 @@ const settingsKeys = () =>
   app.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('settings/')));
 const shownRoute = () => app.page.locator('.vt-route[data-current="true"]').getAttribute('data-route');
 
+/** The demo pupil's sign-in answer, asked of the backend directly. */
+const pupilSignIn = () =>
+  app.page.evaluate(async () => {
+    const response = await fetch('/api/login/eleve', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ identifiant: '+2250700000001', password: 'Vantiro2025' }),
+    });
+    return response.json();
+  });
+
 async function freshStart() {
   await app.context.clearCookies();
   await app.page.goto(app.url);
@@ -73,14 +84,7 @@ describe('start-up', () => {
 
   it('shows the error with a retry when the stored session cannot load its profile', async () => {
     await freshStart();
-    const signIn = await app.page.evaluate(async () => {
-      const response = await fetch('/api/login/eleve', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identifiant: '+2250700000001', password: 'Vantiro2025' }),
-      });
-      return response.json();
-    });
+    const signIn = await pupilSignIn();
     expect(signIn.status_code).toBe(200);
     await app.page.evaluate((token) => {
       localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));
@@ -148,14 +152,7 @@ describe('a stored value that cannot be read', () => {
     ['no JSON', '{"nom":'],
   ])('a stored user or child record that is %s leaves the pupil signed in', async (_name, text) => {
     await freshStart();
-    const signIn = await app.page.evaluate(async () => {
-      const response = await fetch('/api/login/eleve', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identifiant: '+2250700000001', password: 'Vantiro2025' }),
-      });
-      return response.json();
-    });
+    const signIn = await pupilSignIn();
     await app.page.evaluate(
       ([token, value]) => {
         localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));

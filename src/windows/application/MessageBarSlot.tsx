@@ -1,12 +1,9 @@
 import { Component, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { css } from '../../core/appearances/colors';
 import { isCodeLoadFailure, LoadAttemptContext, retryingLazy } from '../../core/navigation/retryingLazy';
-import { type MessageColor, messageQueue } from '../../core/services/messageBar';
+import { messageCss, messageQueue } from '../../core/services/messageBar';
 
 // The bar only shows after something happened: its code comes after the first screen.
 const MessageBar = retryingLazy(async () => (await import('../../components/shared/MessageBar')).MessageBar);
-
-const cssColor = (color: MessageColor) => (typeof color === 'string' ? color : css(color));
 
 /** The message in a plain band, while the bar's code is on its way or could not come. */
 function PlainMessageBar() {
@@ -29,7 +26,7 @@ function PlainMessageBar() {
         borderRadius: 4,
         fontSize: 15,
         color: '#fff',
-        backgroundColor: cssColor(message.color),
+        backgroundColor: messageCss(message.color),
       }}
     >
       {message.text}
