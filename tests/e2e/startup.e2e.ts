@@ -129,15 +129,15 @@ describe('a stored value that cannot be read', () => {
     ['a token that is a map', 'VantiroApplication_jwtToken', '{"a":1}'],
   ])('%s is dropped: the onboarding opens in French', async (_name, key, text) => {
     await freshStart();
+    // A live pupil session beside the bad value (none beside a language: it is read with none).
+    const token = key === 'VantiroApplication_langue' ? null : (await pupilSignIn()).data.token;
     await app.page.evaluate(
-      ([stored, value]) => {
-        localStorage.setItem('settings/VantiroApplication_jwtToken', '"some-token"');
+      ([stored, value, live]) => {
+        if (live) localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(live));
         localStorage.setItem('settings/VantiroApplication_userType', '"STUDENT"');
         localStorage.setItem(`settings/${stored}`, value);
-        if (stored === 'VantiroApplication_langue')
-          localStorage.removeItem('settings/VantiroApplication_jwtToken');
       },
-      [key, text],
+      [key, text, token],
     );
     app.pageErrors.length = 0;
     await app.page.reload();
