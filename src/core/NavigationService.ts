@@ -1,5 +1,7 @@
 import { kindOf, logger } from './logger';
 import type { AppRepository, JsonMap } from './repositories/AppRepository';
+import { translate } from './services/GlobalTranslations';
+import { showMessage } from './services/messageBar';
 
 /** What the stack navigator offers to code that has no screen of its own. */
 export interface NavigatorHandle {
@@ -37,6 +39,7 @@ export class NavigationService {
       logger.debug('session not stored', error instanceof Error ? error.name : kindOf(error));
       this.appRepository.logOut();
       this.emit('notStored');
+      showMessage(null, translate.text('session_not_stored'));
     }
   }
 

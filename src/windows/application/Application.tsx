@@ -7,14 +7,13 @@ import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import type { AppTheme } from '../../core/appearances/themes';
 import { locator } from '../../core/locator';
 import { ScreenSizeProvider } from '../../core/mixins/ScreenUtilities';
-import { NavigationService } from '../../core/NavigationService';
+import { NavigationService, type SessionEnd } from '../../core/NavigationService';
 import { bindBrowserBack } from '../../core/navigation/browserBack';
 import { routeObserver } from '../../core/navigation/RouteObserver';
 import { RouterGenerator } from '../../core/navigation/RouterGenerator';
 import { StackNavigator } from '../../core/navigation/StackNavigator';
 import { StackNavigatorView } from '../../core/navigation/StackNavigatorView';
 import { translate } from '../../core/services/GlobalTranslations';
-import { showMessage } from '../../core/services/messageBar';
 import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
 import { BlocRegistryProvider, useBlocState } from '../../core/state_manager/bloc/react';
 import { MessageBarSlot } from './MessageBarSlot';
@@ -38,6 +37,14 @@ function useToolkitLocale(): ToolkitLocale | null {
   }, []);
   return locale;
 }
+
+/** Where the application goes when a session ends (a sign-out goes where its caller sends it). */
+const SESSION_END_ROUTES: Partial<Record<SessionEnd, string>> = {
+  expired: '/intro',
+  notStored: '/intro',
+  // The splash opens whatever session the store now holds, or the onboarding.
+  changedElsewhere: '/',
+};
 
 function Shell({ navigator }: { navigator: StackNavigator }) {
   const appTheme = useBlocState<AppTheme, ThemeCubit>(ThemeCubit);
@@ -82,13 +89,8 @@ export function Application() {
     const stopSessionEnd = service.onSessionEnd((reason) => {
       // The next account must never see the previous one's data.
       registry.resetAll();
-      if (reason === 'expired') navigator.pushNamedAndRemoveUntil('/intro');
-      if (reason === 'notStored') {
-        navigator.pushNamedAndRemoveUntil('/intro');
-        showMessage(null, translate.text('session_not_stored'));
-      }
-      // The splash opens whatever session the store now holds, or the onboarding.
-      if (reason === 'changedElsewhere') navigator.pushNamedAndRemoveUntil('/');
+      const route = SESSION_END_ROUTES[reason];
+      if (route) navigator.pushNamedAndRemoveUntil(route);
     });
     const stopFollowing = service.followOtherTabs();
     return () => {
