@@ -17,7 +17,8 @@ async function main(): Promise<void> {
     requestAnimationFrame(() => setTimeout(startBackgroundServices, 0));
     await translations;
   } catch (error) {
-    console.error('start-up failed', error instanceof Error ? error.name : typeof error);
+    // Expected offline or with the phone's storage refused: the page says so and offers a retry.
+    console.warn('start-up failed', error instanceof Error ? error.name : typeof error);
     root.render(<StartupErrorPage onRetry={() => window.location.reload()} />);
   }
 }

@@ -1,4 +1,6 @@
 import { Box } from './Box';
+import { logger } from './logger';
+import { MemoryStorage } from './MemoryStorage';
 
 const SETTINGS = 'settings';
 const PERMANENTLY = 'permanently';
@@ -9,11 +11,7 @@ export class AppInit {
   private static settings: Box | null = null;
   private static permanently: Box | null = null;
 
-  static async init(storage: Storage = window.localStorage): Promise<void> {
-    // Touch the store once so that a blocked or full storage fails the start, not a later write.
-    const probe = '__vantiro_probe__';
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
+  static async init(storage: Storage = openStorage()): Promise<void> {
     AppInit.storage = storage;
     AppInit.settings = null;
     AppInit.permanently = null;
@@ -40,3 +38,21 @@ export class AppInit {
     return AppInit.storage;
   }
 }
+
+/**
+ * The browser's store, or one in memory for this run where the browser refuses it (site data
+ * blocked): the application then works and forgets the session when closed. A full store still
+ * serves: what it holds can be read, and each write that finds no room is handled where it is made.
+ */
+function openStorage(): Storage {
+  try {
+    const storage = window.localStorage;
+    storage.getItem(PROBE);
+    return storage;
+  } catch (error) {
+    logger.debug('store refused, kept in memory', error instanceof Error ? error.name : typeof error);
+    return new MemoryStorage();
+  }
+}
+
+const PROBE = '__vantiro_probe__';

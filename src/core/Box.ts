@@ -6,6 +6,7 @@ export type BoxListener = (key: string | null) => void;
 export class Box {
   private readonly prefix: string;
   private readonly listeners = new Set<BoxListener>();
+  private readonly elsewhereListeners = new Set<BoxListener>();
   private changes = 0;
 
   constructor(
@@ -16,8 +17,10 @@ export class Box {
     if (typeof window !== 'undefined') {
       window.addEventListener('storage', (event) => {
         if (event.storageArea !== this.storage) return;
-        if (event.key === null) this.notify(null);
-        else if (event.key.startsWith(this.prefix)) this.notify(event.key.slice(this.prefix.length));
+        if (event.key !== null && !event.key.startsWith(this.prefix)) return;
+        const key = event.key === null ? null : event.key.slice(this.prefix.length);
+        this.notify(key);
+        for (const listener of [...this.elsewhereListeners]) listener(key);
       });
     }
   }
@@ -28,6 +31,8 @@ export class Box {
     try {
       return JSON.parse(raw) as T;
     } catch {
+      // A value that cannot be read is dropped, so that its default serves from now on.
+      this.storage.removeItem(this.prefix + key);
       return undefined;
     }
   }
@@ -43,6 +48,16 @@ export class Box {
     }
     this.storage.setItem(this.prefix + key, JSON.stringify(value));
     this.notify(key);
+  }
+
+  /** Writes when the store has room; answers whether it did (a flag that is lost is shown again). */
+  tryPut(key: string, value: unknown): boolean {
+    try {
+      this.put(key, value);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   delete(key: string): void {
@@ -73,6 +88,12 @@ export class Box {
   listen(listener: BoxListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Listens to the changes another tab makes only. Returns the unsubscribe. */
+  listenElsewhere(listener: BoxListener): () => void {
+    this.elsewhereListeners.add(listener);
+    return () => this.elsewhereListeners.delete(listener);
   }
 
   private notify(key: string | null): void {

@@ -1,4 +1,7 @@
+import { kindOf, logger } from './logger';
 import type { AppRepository, JsonMap } from './repositories/AppRepository';
+import { translate } from './services/GlobalTranslations';
+import { showMessage } from './services/messageBar';
 
 /** What the stack navigator offers to code that has no screen of its own. */
 export interface NavigatorHandle {
@@ -9,7 +12,13 @@ export interface NavigatorKey {
   current: NavigatorHandle | null;
 }
 
-type SessionListener = (reason: 'signOut' | 'expired') => void;
+/**
+ * Why a session ended: signed out, refused by the backend, not stored (the phone's storage refused
+ * it), or replaced or ended by another tab.
+ */
+export type SessionEnd = 'signOut' | 'expired' | 'notStored' | 'changedElsewhere';
+
+type SessionListener = (reason: SessionEnd) => void;
 
 export class NavigationService {
   private readonly sessionListeners = new Set<SessionListener>();
@@ -20,10 +29,26 @@ export class NavigationService {
   ) {}
 
   async auth(token: string, user: JsonMap, userType: string): Promise<void> {
-    // persistToken sets the token in memory before its first write, so a request sent right after
-    // this call already carries it.
-    await this.appRepository.persistToken(token, userType);
-    await this.appRepository.persistUser(user);
+    try {
+      // persistToken sets the token in memory before its first write, so a request sent right after
+      // this call already carries it.
+      await this.appRepository.persistToken(token, userType);
+      await this.appRepository.persistUser(user);
+    } catch (error) {
+      // A full or refused storage: a session that the next start would not find is none at all.
+      logger.debug('session not stored', error instanceof Error ? error.name : kindOf(error));
+      this.appRepository.logOut();
+      this.emit('notStored');
+      showMessage(null, translate.text('session_not_stored'));
+    }
+  }
+
+  /** Follows another tab that replaces or ends this tab's session; returns the unsubscribe. */
+  followOtherTabs(): () => void {
+    return this.appRepository.onSessionChangedElsewhere(() => {
+      this.appRepository.forgetInMemory();
+      this.emit('changedElsewhere');
+    });
   }
 
   /** Ends the session; it does not navigate. */
@@ -52,7 +77,7 @@ export class NavigationService {
     return () => this.sessionListeners.delete(listener);
   }
 
-  private emit(reason: 'signOut' | 'expired'): void {
+  private emit(reason: SessionEnd): void {
     for (const listener of [...this.sessionListeners]) listener(reason);
   }
 }

@@ -1,5 +1,6 @@
 import { AppInit } from './AppInit';
 import { setupLocator } from './locator';
+import { logger } from './logger';
 import { AppRepository } from './repositories/AppRepository';
 import { translate } from './services/GlobalTranslations';
 import { BlocKit } from './state_manager/bloc/Bloc';
@@ -48,13 +49,15 @@ export async function startUp(): Promise<{ translations: Promise<void> }> {
  * requests never delay it: offline caching, the push token, the downloader. None is awaited.
  */
 export function startBackgroundServices(): void {
-  void import('./services/serviceWorkerRegistration').then(({ serviceWorkerRegistration }) =>
-    serviceWorkerRegistration(),
-  );
+  // A piece whose code does not arrive (offline, say) is done without for this run.
+  const missing = (what: string) => () => logger.debug(`${what} unavailable`);
+  void import('./services/serviceWorkerRegistration')
+    .then(({ serviceWorkerRegistration }) => serviceWorkerRegistration())
+    .catch(missing('offline caching'));
   void import('./services/PushNotificationsManager')
     .then(({ PushNotificationsManager }) => PushNotificationsManager.instance.init())
-    .catch(() => undefined); // logged by the manager
-  void import('./services/BackgroundDownloader').then(({ backgroundDownloader }) =>
-    backgroundDownloader.initialize(),
-  );
+    .catch(missing('push')); // the manager logs its own failures
+  void import('./services/BackgroundDownloader')
+    .then(({ backgroundDownloader }) => backgroundDownloader.initialize())
+    .catch(missing('downloader'));
 }

@@ -1,8 +1,8 @@
 import { AppInit } from '../core/AppInit';
 import { locator, setupLocator } from '../core/locator';
+import { MemoryStorage } from '../core/MemoryStorage';
 import { NavigationService } from '../core/NavigationService';
 import { AppRepository } from '../core/repositories/AppRepository';
-import { MemoryStorage } from './MemoryStorage';
 
 let memory: MemoryStorage | null = null;
 

@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type App, startApp } from './harness';
 import { messageBarText, startAsPupil } from './pupilSession';
-import { backToPupilHome, openFromSideMenu, openSheetDetail, type SheetPlace } from './userPaths';
+import {
+  backToPupilHome,
+  openCorrectionAfterPlaying,
+  openFromSideMenu,
+  openSheetDetail,
+  type SheetPlace,
+} from './userPaths';
 
 let app: App;
 let token: string;
@@ -131,7 +137,7 @@ describe('downloads', () => {
     });
     await openPreview(sheet.id);
     await startDownload();
-    expect(await messageBarText(app)).toContain('Le téléchargement a échoué');
+    expect(await messageBarText(app)).toBe('Erreur serveur (500)');
     await openDownloadCentre();
     await expect.poll(() => tasks().count(), { timeout: 10_000 }).toBe(1);
     await expect(tasks().first().getAttribute('data-status')).resolves.toBe('4');
@@ -153,18 +159,7 @@ describe('downloads', () => {
 
   it('the correction of a submitted sheet downloads under its own name', async () => {
     const sheet = (await api('/interrogation/6')).data;
-    // Played through without an answer, then its correction from the result.
-    await openSheetDetail(app, SHEETS[6]);
-    await current().getByRole('button', { name: 'Faire le test en ligne' }).first().tap();
-    await current().getByTestId('question-counter').waitFor();
-    const finish = current().getByRole('button', { name: 'Terminer' }).last();
-    while (!(await finish.isVisible())) {
-      await current().getByRole('button', { name: 'Question suivante' }).tap();
-    }
-    await finish.tap();
-    await app.page.getByRole('dialog').getByRole('button', { name: 'Terminer' }).tap();
-    await current().getByRole('button', { name: 'Voir la correction' }).tap({ timeout: 15_000 });
-    await current().getByText('Correction Quiz').waitFor({ timeout: 10_000 });
+    await openCorrectionAfterPlaying(app, SHEETS[6]);
     await startDownload();
     await app.page.getByText('Téléchargement terminé').waitFor({ timeout: 15_000 });
     // The app bar's download centre button.

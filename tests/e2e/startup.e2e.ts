@@ -13,6 +13,17 @@ const settingsKeys = () =>
   app.page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('settings/')));
 const shownRoute = () => app.page.locator('.vt-route[data-current="true"]').getAttribute('data-route');
 
+/** The demo pupil's sign-in answer, asked of the backend directly. */
+const pupilSignIn = () =>
+  app.page.evaluate(async () => {
+    const response = await fetch('/api/login/eleve', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ identifiant: '+2250700000001', password: 'Vantiro2025' }),
+    });
+    return response.json();
+  });
+
 async function freshStart() {
   await app.context.clearCookies();
   await app.page.goto(app.url);
@@ -73,14 +84,7 @@ describe('start-up', () => {
 
   it('shows the error with a retry when the stored session cannot load its profile', async () => {
     await freshStart();
-    const signIn = await app.page.evaluate(async () => {
-      const response = await fetch('/api/login/eleve', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ identifiant: '+2250700000001', password: 'Vantiro2025' }),
-      });
-      return response.json();
-    });
+    const signIn = await pupilSignIn();
     expect(signIn.status_code).toBe(200);
     await app.page.evaluate((token) => {
       localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));
@@ -114,5 +118,53 @@ describe('a stored session that the backend refuses', () => {
     await app.page.getByTestId('intro-screen').waitFor({ timeout: 10_000 });
     expect(await app.page.locator('.vt-route').count()).toBe(1);
     expect(await settingsKeys()).toEqual([]);
+  });
+});
+
+describe('a stored value that cannot be read', () => {
+  it.each([
+    ['a language without a table', 'VantiroApplication_langue', '"de"'],
+    ['a language that is no JSON', 'VantiroApplication_langue', '{fr'],
+    ['a role that names no role', 'VantiroApplication_userType', '"ADMIN"'],
+    ['a token that is a map', 'VantiroApplication_jwtToken', '{"a":1}'],
+  ])('%s is dropped: the onboarding opens in French', async (_name, key, text) => {
+    await freshStart();
+    // A live pupil session beside the bad value (none beside a language: it is read with none).
+    const token = key === 'VantiroApplication_langue' ? null : (await pupilSignIn()).data.token;
+    await app.page.evaluate(
+      ([stored, value, live]) => {
+        if (live) localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(live));
+        localStorage.setItem('settings/VantiroApplication_userType', '"STUDENT"');
+        localStorage.setItem(`settings/${stored}`, value);
+      },
+      [key, text, token],
+    );
+    app.pageErrors.length = 0;
+    await app.page.reload();
+    await app.page.getByTestId('intro-screen').waitFor({ timeout: 10_000 });
+    expect(await app.page.getAttribute('html', 'lang')).toBe('fr');
+    await app.page.getByRole('heading', { name: 'Bienvenue sur Vantiro' }).waitFor();
+    expect(app.pageErrors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it.each([
+    ['a list', '[1,2]'],
+    ['no JSON', '{"nom":'],
+  ])('a stored user or child record that is %s leaves the pupil signed in', async (_name, text) => {
+    await freshStart();
+    const signIn = await pupilSignIn();
+    await app.page.evaluate(
+      ([token, value]) => {
+        localStorage.setItem('settings/VantiroApplication_jwtToken', JSON.stringify(token));
+        localStorage.setItem('settings/VantiroApplication_userType', '"STUDENT"');
+        localStorage.setItem('settings/VantiroApplication_UserConnected', value);
+        localStorage.setItem('settings/VantiroApplication_ChildSelected', value);
+      },
+      [signIn.data.token, text],
+    );
+    app.pageErrors.length = 0;
+    await app.page.reload();
+    await app.page.getByTestId('student-dashboard').waitFor({ timeout: 15_000 });
+    expect(app.pageErrors).toEqual([]);
   });
 });

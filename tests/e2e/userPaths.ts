@@ -94,3 +94,18 @@ export async function openSheetDetail(app: App, sheet: SheetPlace): Promise<void
     .getByText(/^[1-9]\d* question\(s\)$/)
     .waitFor();
 }
+
+/** Plays a sheet through without an answer, then opens its correction from the result. */
+export async function openCorrectionAfterPlaying(app: App, sheet: SheetPlace): Promise<void> {
+  await openSheetDetail(app, sheet);
+  await current(app).getByRole('button', { name: 'Faire le test en ligne' }).first().tap();
+  await current(app).getByTestId('question-counter').waitFor();
+  const finish = current(app).getByRole('button', { name: 'Terminer' }).last();
+  while (!(await finish.isVisible())) {
+    await current(app).getByRole('button', { name: 'Question suivante' }).tap();
+  }
+  await finish.tap();
+  await app.page.getByRole('dialog').getByRole('button', { name: 'Terminer' }).tap();
+  await current(app).getByRole('button', { name: 'Voir la correction' }).tap({ timeout: 15_000 });
+  await current(app).getByText('Correction Quiz').waitFor({ timeout: 10_000 });
+}

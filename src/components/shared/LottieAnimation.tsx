@@ -15,17 +15,21 @@ export function LottieAnimation({ src, loop = true, width = 200, height = 200, l
   useEffect(() => {
     let disposed = false;
     let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (disposed || !container.current) return;
-      const animation = lottie.loadAnimation({
-        container: container.current,
-        renderer: 'svg',
-        loop,
-        autoplay: true,
-        path: src,
-      });
-      destroy = () => animation.destroy();
-    });
+    import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        if (disposed || !container.current) return;
+        const animation = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          path: src,
+        });
+        destroy = () => animation.destroy();
+      },
+      // The player did not arrive (offline, say): the place stays empty, the page works on.
+      () => undefined,
+    );
     return () => {
       disposed = true;
       destroy?.();

@@ -1,9 +1,6 @@
 import { Snackbar, SnackbarContent } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { css } from '../../core/appearances/colors';
-import { type MessageColor, messageQueue } from '../../core/services/messageBar';
-
-const cssColor = (color: MessageColor) => (typeof color === 'string' ? color : css(color));
+import { messageCss, messageQueue } from '../../core/services/messageBar';
 
 /** The shared message bar at the bottom of the screen; showMessage feeds it. */
 export function MessageBar() {
@@ -23,7 +20,7 @@ export function MessageBar() {
       <SnackbarContent
         role="alert"
         data-testid="message-bar"
-        sx={{ backgroundColor: message ? cssColor(message.color) : undefined, color: '#fff', fontSize: 15 }}
+        sx={{ backgroundColor: message ? messageCss(message.color) : undefined, color: '#fff', fontSize: 15 }}
         message={message?.text ?? ''}
       />
     </Snackbar>

@@ -51,7 +51,7 @@ export const DialogsHelpersStudent = {
         description={description ?? ''}
         onDismiss={() => close()}
         onClose={() => {
-          box.put(key, true);
+          box.tryPut(key, true);
           close();
         }}
       />

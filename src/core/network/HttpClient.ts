@@ -21,6 +21,9 @@ export interface HttpHook {
 
 export const NO_CONNECTION_TEXT = 'Vérifiez votre connexion internet';
 
+/** What an HTTP error answer says to the user. */
+export const serverErrorText = (status: number) => `Erreur serveur (${status})`;
+
 /** A JSON client over fetch with request, answer and error hooks and a time limit on every call. */
 export class HttpClient {
   private readonly hooks: HttpHook[] = [];
@@ -66,7 +69,7 @@ export class HttpClient {
       if (response.status < 200 || response.status > 299) {
         // The body of a refused answer is not read.
         response.body?.cancel().catch(() => undefined);
-        throw new TransportError(`Erreur serveur (${response.status})`, response.status);
+        throw new TransportError(serverErrorText(response.status), response.status);
       }
       let text: string;
       try {

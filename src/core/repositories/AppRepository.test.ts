@@ -53,6 +53,39 @@ describe('session', () => {
   });
 });
 
+describe('stored values that cannot be read', () => {
+  const raw = (key: string, text: string) => localStorage.setItem(`settings/${key}`, text);
+  const kept = (key: string) => localStorage.getItem(`settings/${key}`);
+
+  it.each([
+    ['a token that is no JSON', StorageKeys.jwtToken, '{tok'],
+    ['a token that is a number', StorageKeys.jwtToken, '42'],
+    ['a role that is a map', StorageKeys.userType, '{"role":"STUDENT"}'],
+    ['a role that names no role', StorageKeys.userType, '"ADMIN"'],
+  ])('%s is dropped and is no session', async (_name, key, text) => {
+    raw(StorageKeys.jwtToken, '"tok"');
+    raw(StorageKeys.userType, '"STUDENT"');
+    raw(key, text);
+    expect(await nav.appRepository.hasToken()).toBe(key === StorageKeys.jwtToken ? false : true);
+    expect(kept(key)).toBeNull();
+    if (key === StorageKeys.userType) expect(nav.appRepository.userType).toBeNull();
+  });
+
+  it.each([
+    ['no JSON', '{"id":'],
+    ['a list', '[1,2]'],
+    ['a text', '"Awa"'],
+    ['a number', '7'],
+  ])('a user or child record that is %s is dropped and answers null', async (_name, text) => {
+    raw(StorageKeys.userConnected, text);
+    raw(StorageKeys.childSelected, text);
+    expect(nav.appRepository.storedUser()).toBeNull();
+    expect(await nav.appRepository.getChild()).toBeNull();
+    expect(kept(StorageKeys.userConnected)).toBeNull();
+    expect(kept(StorageKeys.childSelected)).toBeNull();
+  });
+});
+
 describe('questionnaire offers', () => {
   it('records the first account on a new device, then answers from the stored set', async () => {
     expect(await nav.accountHasReadIntro('A')).toBe(false);

@@ -1,4 +1,5 @@
 import { AppInit } from '../AppInit';
+import { userTypeFromText } from '../models/UserType';
 import { StorageKeys } from './storageKeys';
 
 export type JsonMap = Record<string, any>;
@@ -42,9 +43,9 @@ export class AppRepository {
   }
 
   async hasToken(): Promise<boolean> {
-    const box = AppInit.hiveSettingBox;
-    this.userType = asText(box.get(StorageKeys.userType));
-    this.token = asText(box.get(StorageKeys.jwtToken));
+    // A role that names none of the three, or a token that is no text, is dropped: no session.
+    this.userType = storedValue(StorageKeys.userType, (value) => userTypeFromText(value as string) !== null);
+    this.token = storedValue(StorageKeys.jwtToken, (value) => typeof value === 'string');
     return this.token !== null && this.token !== '';
   }
 
@@ -78,20 +79,37 @@ export class AppRepository {
 
   /** The stored selected child's record, or null. */
   storedChild(): JsonMap | null {
-    return AppInit.hiveSettingBox.get<JsonMap>(StorageKeys.childSelected) ?? null;
+    return storedValue(StorageKeys.childSelected, isRecord);
   }
 
   /** The stored signed-in user's record, or null. */
   storedUser(): JsonMap | null {
-    return AppInit.hiveSettingBox.get<JsonMap>(StorageKeys.userConnected) ?? null;
+    return storedValue(StorageKeys.userConnected, isRecord);
   }
 
   logOut(): void {
     AppInit.hiveSettingBox.clear();
+    this.forgetInMemory();
+  }
+
+  /** Forgets the session held in memory and leaves the store as it is. */
+  forgetInMemory(): void {
     this.token = null;
     this.userType = null;
     this.user = null;
     this.child = null;
+  }
+
+  /**
+   * Calls `listener` when another tab replaces or ends the session that this one holds (one store
+   * serves every tab of the application).
+   */
+  onSessionChangedElsewhere(listener: () => void): () => void {
+    const box = AppInit.hiveSettingBox;
+    return box.listenElsewhere((key) => {
+      if (key !== null && key !== StorageKeys.jwtToken) return;
+      if (this.token !== null && box.get(StorageKeys.jwtToken) !== this.token) listener();
+    });
   }
 
   async deleteToken(): Promise<void> {
@@ -117,6 +135,15 @@ export class AppRepository {
   }
 }
 
-function asText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+const isRecord = (value: unknown): boolean =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The value stored under `key` in "settings"; one of the wrong kind is dropped and answers null. */
+function storedValue<T>(key: string, accepts: (value: unknown) => boolean): T | null {
+  const box = AppInit.hiveSettingBox;
+  const value = box.get(key);
+  if (value === undefined || value === null) return null;
+  if (accepts(value)) return value as T;
+  box.delete(key);
+  return null;
 }

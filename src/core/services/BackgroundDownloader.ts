@@ -3,8 +3,10 @@ import { locator } from '../locator';
 import { logger } from '../logger';
 import { NavigationService } from '../NavigationService';
 import { currentBearerToken } from '../network/ApiProvider';
+import { NO_CONNECTION_TEXT, serverErrorText } from '../network/HttpClient';
+import { translate } from './GlobalTranslations';
 import { isBackendAddress } from './mediaAddress';
-import type { DownloadReport, EnqueueRequest } from './sqlite/downloaderWorker';
+import type { DownloadFailure, DownloadReport, EnqueueRequest } from './sqlite/downloaderWorker';
 import type { DownloadTask } from './sqlite/downloadTasksTable';
 import { sqliteClient } from './sqlite/SqliteClient';
 
@@ -46,15 +48,25 @@ class BackgroundDownloader {
   private callback: DownloadCallback | null = null;
   private step = 10;
   private initialized = false;
+  private readonly failures = new Map<string, DownloadFailure>();
 
   /** Listens to the worker's reports; called once at start-up. */
   initialize(): void {
     if (this.initialized) return;
     this.initialized = true;
     sqliteClient.onReport((report) => {
-      const [id, status, progress] = report as DownloadReport;
+      const [id, status, progress, failure] = report as DownloadReport;
+      if (failure) this.failures.set(id, failure);
       this.callback?.(id, status, progress);
     });
+  }
+
+  /** What the user is told of a task that failed in this run: why, when the downloader knows. */
+  failureText(taskId: string): string {
+    const failure = this.failures.get(taskId);
+    if (failure?.kind === 'server') return serverErrorText(failure.status);
+    if (failure?.kind === 'connection') return NO_CONNECTION_TEXT;
+    return translate.text('download_failed');
   }
 
   registerCallback(callback: DownloadCallback, step = 10): void {

@@ -7,6 +7,11 @@ import type { SqliteStatus } from './sqlite/SqliteClient';
 
 const DAY = 24 * 60 * 60 * 1000;
 
+// No picture decoder here: bytes that read as a web page do not decode, any others do.
+vi.mock('./pictureDecodes', () => ({
+  pictureDecodes: async (blob: Blob) => !(await blob.text()).startsWith('<'),
+}));
+
 /** Cache Storage of one origin, in memory. */
 function memoryCaches() {
   const stores = new Map<string, Map<string, Response>>();
@@ -59,6 +64,9 @@ function memoryIndex(owner = true) {
 const url = (name: string) => `https://pictures.example/${name}`;
 let fetched: string[];
 let network: Map<string, Promise<void>>;
+/** What the network answers in place of a file, by address (a Wi-Fi login page, say). */
+let substitutes: Map<string, string>;
+const bytesOf = (address: string) => `${address.endsWith('.pdf') ? '%PDF-1.4 ' : ''}bytes of ${address}`;
 let caches: ReturnType<typeof memoryCaches>;
 
 beforeEach(() => {
@@ -66,12 +74,15 @@ beforeEach(() => {
   vi.stubGlobal('Blob', NodeBlob);
   fetched = [];
   network = new Map();
+  substitutes = new Map();
   caches = memoryCaches();
   vi.stubGlobal('caches', caches);
   vi.stubGlobal('fetch', async (address: string) => {
     fetched.push(address);
     await network.get(address);
-    return new Response(`bytes of ${address}`, { headers: { 'Content-Type': 'image/png' } });
+    return new Response(substitutes.get(address) ?? bytesOf(address), {
+      headers: { 'Content-Type': 'image/png' },
+    });
   });
 });
 afterEach(() => {
@@ -88,7 +99,7 @@ describe('the file cache', () => {
     index.hold();
     const cache = new FileCache(index, Date.now, () => new Promise((resolve) => setTimeout(resolve, 50)));
     const blob = await cache.getFile(url('a.png'), 'image');
-    expect(await blob.text()).toBe(`bytes of ${url('a.png')}`);
+    expect(await blob.text()).toBe(bytesOf(url('a.png')));
     expect(index.calls).toEqual([]);
     // Asked again before it is stored: the same bytes, no second download.
     expect(await cache.getFile(url('a.png'), 'image')).toBe(blob);
@@ -112,7 +123,7 @@ describe('the file cache', () => {
     await cache.settled();
     index.hold();
     const again = await cache.getFile(url('a.png'), 'image');
-    expect(await again.text()).toBe(`bytes of ${url('a.png')}`);
+    expect(await again.text()).toBe(bytesOf(url('a.png')));
     expect(fetched).toEqual([url('a.png')]);
     index.release();
     await cache.settled();
@@ -164,13 +175,44 @@ describe('the file cache', () => {
     expect(await storedKeys()).toEqual([]);
   });
 
+  it.each([
+    ['a web page given for a PDF', 'sheet.pdf', 'document', '<!doctype html><title>Wi-Fi</title>'],
+    ['a refusal given for a PDF', 'sheet.pdf', 'document', '{"status_code":403,"status_message":"Refusé"}'],
+    ['a web page given for a picture', 'a.png', 'image', '<html><body>Connexion</body></html>'],
+  ] as const)('answers %s once and keeps none of it', async (_name, name, kind, substitute) => {
+    const cache = new FileCache(memoryIndex());
+    substitutes.set(url(name), substitute);
+    expect(await (await cache.getFile(url(name), kind)).text()).toBe(substitute);
+    await cache.settled();
+    expect(await storedKeys()).toEqual([]);
+    // The next opening asks again, and keeps the real file.
+    substitutes.clear();
+    expect(await (await cache.getFile(url(name), kind)).text()).toBe(bytesOf(url(name)));
+    await cache.settled();
+    expect(fetched).toEqual([url(name), url(name)]);
+    expect(await storedKeys()).toEqual([url(name)]);
+  });
+
+  it('forgets a stored file that could not be shown, so that the next opening downloads it', async () => {
+    const index = memoryIndex();
+    const cache = new FileCache(index);
+    await cache.getFile(url('a.pdf'), 'document');
+    await cache.settled();
+    await cache.forget(url('a.pdf'));
+    await cache.settled();
+    expect(await storedKeys()).toEqual([]);
+    expect(index.db.all('SELECT key FROM file_cache')).toEqual([]);
+    await cache.getFile(url('a.pdf'), 'document');
+    expect(fetched).toEqual([url('a.pdf'), url('a.pdf')]);
+  });
+
   it('in a tab that does not own the index, reads stored files and stores none', async () => {
     const owner = new FileCache(memoryIndex(), () => DAY);
     await owner.getFile(url('a.png'), 'image');
     await owner.settled();
     const index = memoryIndex(false);
     const other = new FileCache(index, () => DAY);
-    expect(await (await other.getFile(url('a.png'), 'image')).text()).toBe(`bytes of ${url('a.png')}`);
+    expect(await (await other.getFile(url('a.png'), 'image')).text()).toBe(bytesOf(url('a.png')));
     await other.getFile(url('b.png'), 'image');
     await other.settled();
     expect(fetched).toEqual([url('a.png'), url('b.png')]);

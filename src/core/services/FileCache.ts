@@ -2,10 +2,12 @@ import { ternaryColor } from '../appearances/colors';
 import { config } from '../config';
 import { logger } from '../logger';
 import { currentBearerToken } from '../network/ApiProvider';
+import { NO_CONNECTION_TEXT, serverErrorText } from '../network/HttpClient';
 import { translate } from './GlobalTranslations';
 import { isBackendAddress } from './mediaAddress';
 import { showMessage } from './messageBar';
 import { whenNetworkQuiet } from './networkQuiet';
+import { pictureDecodes } from './pictureDecodes';
 import type { CacheEntry, CacheKind, CacheLimits } from './sqlite/fileCacheTable';
 import { type SqliteClient, sqliteClient } from './sqlite/SqliteClient';
 
@@ -60,6 +62,20 @@ export class FileCache {
     return loading;
   }
 
+  /** Drops a file that could not be shown, so that its next opening downloads it again. */
+  async forget(url: string): Promise<void> {
+    this.unrecorded.delete(url);
+    try {
+      await (await caches.open(BYTES_CACHE)).delete(url);
+    } catch (error) {
+      logger.debug(`file cache not cleared: ${(error as Error).message}`);
+    }
+    // An open index forgets it now; otherwise the next download records the file anew.
+    if (this.index.status === 'owner') {
+      this.inBackground(() => this.index.call('fileCache', 'remove', { key: url }));
+    }
+  }
+
   /** Settles once every index write asked for so far is done, waiting for no quiet. */
   async settled(): Promise<void> {
     this.writeWaiting();
@@ -75,6 +91,11 @@ export class FileCache {
       return cached;
     }
     const blob = await download(url, onProgress);
+    // A Wi-Fi login page or a refusal answered in place of the file is shown once, never kept.
+    if (!(await isWhatWasAsked(blob, kind))) {
+      logger.debug(`file cache: not a ${kind}, not stored`);
+      return blob;
+    }
     this.unrecorded.set(url, blob);
     this.inBackground(() =>
       this.store(url, kind, blob).finally(() => {
@@ -154,6 +175,14 @@ export class FileCache {
   }
 }
 
+const PDF_SIGNATURE = '%PDF-';
+
+/** Whether downloaded bytes are the kind of file asked for: a PDF's signature, a picture that decodes. */
+async function isWhatWasAsked(blob: Blob, kind: CacheKind): Promise<boolean> {
+  if (kind === 'image') return pictureDecodes(blob);
+  return (await blob.slice(0, PDF_SIGNATURE.length).text()) === PDF_SIGNATURE;
+}
+
 /** Downloads a file, reporting progress; the token goes only to the backend's own addresses. */
 async function download(url: string, onProgress?: ProgressListener): Promise<Blob> {
   const headers: Record<string, string> = {};
@@ -171,9 +200,9 @@ async function download(url: string, onProgress?: ProgressListener): Promise<Blo
     try {
       response = await fetch(url, { headers, signal: controller.signal, credentials: 'omit' });
     } catch {
-      throw new DownloadError('Vérifiez votre connexion internet');
+      throw new DownloadError(NO_CONNECTION_TEXT);
     }
-    if (!response.ok) throw new DownloadError(`Erreur serveur (${response.status})`);
+    if (!response.ok) throw new DownloadError(serverErrorText(response.status));
     const total = Number(response.headers.get('Content-Length')) || 0;
     const type = response.headers.get('Content-Type') ?? '';
     if (!response.body) return await response.blob();
@@ -186,7 +215,7 @@ async function download(url: string, onProgress?: ProgressListener): Promise<Blo
       try {
         chunk = await reader.read();
       } catch {
-        throw new DownloadError('Vérifiez votre connexion internet');
+        throw new DownloadError(NO_CONNECTION_TEXT);
       }
       if (chunk.done) break;
       stillAlive();

@@ -30,9 +30,14 @@ describe('GlobalTranslations', () => {
 
   it.each([
     ['nothing stored', undefined, 'fr'],
-    ['English stored', 'en', 'en'],
+    ['English stored', '"en"', 'en'],
+    // A corrupt setting never keeps the application from starting.
+    ['a language without a table', '"de"', 'fr'],
+    ['a path for a language', '"../en"', 'fr'],
+    ['a number', '7', 'fr'],
+    ['a value that is no JSON', '{en', 'fr'],
   ])('init with %s loads %s', async (_name, stored, expected) => {
-    if (stored) AppInit.hiveSettingBox.put(StorageKeys.langue, stored);
+    if (stored) localStorage.setItem(`settings/${StorageKeys.langue}`, stored);
     const { translations, loader } = make();
     await translations.init();
     expect(loader).toHaveBeenCalledWith(expected);

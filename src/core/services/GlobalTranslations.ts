@@ -53,8 +53,7 @@ export class GlobalTranslations {
 
   /** Loads the stored language's table, once `after` has settled (at once without it). */
   init(after: Promise<void> = Promise.resolve()): Promise<void> {
-    const stored = AppInit.hiveSettingBox.get(StorageKeys.langue);
-    const language = typeof stored === 'string' ? stored : 'fr';
+    const language = this.getPreferredLanguage() || 'fr';
     logger.debug(`language: ${language}`);
     this.started = after.then(() => this.setNewLanguage(language));
     return this.started;
@@ -79,13 +78,19 @@ export class GlobalTranslations {
     await this.setPreferredLanguage(chosen);
   }
 
+  /** The stored language; one that has no table (a corrupt setting) is dropped and answers "". */
   getPreferredLanguage(): string {
-    const stored = AppInit.hiveSettingBox.get(StorageKeys.langue);
-    return typeof stored === 'string' ? stored : '';
+    const box = AppInit.hiveSettingBox;
+    const stored = box.get(StorageKeys.langue);
+    if (stored === undefined) return '';
+    if (this.supportedLocales.some((locale) => locale.languageCode === stored)) return stored as string;
+    box.delete(StorageKeys.langue);
+    return '';
   }
 
   async setPreferredLanguage(language: string): Promise<boolean> {
-    AppInit.hiveSettingBox.put(StorageKeys.langue, language);
+    // Without room to store it the language is the default at the next start, as when first started.
+    AppInit.hiveSettingBox.tryPut(StorageKeys.langue, language);
     return true;
   }
 }

@@ -1,7 +1,10 @@
-import { type Argb, RED_600 } from '../appearances/colors';
+import { type Argb, css, RED_600 } from '../appearances/colors';
 
 /** A colour of the palette, or a CSS colour such as the role theme's primary. */
 export type MessageColor = Argb | string;
+
+/** A message colour as CSS. */
+export const messageCss = (color: MessageColor): string => (typeof color === 'string' ? color : css(color));
 
 export interface Message {
   id: number;

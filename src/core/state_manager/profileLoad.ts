@@ -7,13 +7,18 @@ import { OPTIONAL_DATA_KEYS, recordWithOptionalData, storeInBackground } from '.
 
 /** Loads the signed-in user's profile and stores its record with the questionnaire answers. */
 export function profileLoad<S>(emit: Emitter<S>, role: RoleWord, states: FlagStates<S>): Promise<void> {
+  const repository = locator.get(NavigationService).appRepository;
+  // An answer that arrives once its session has ended (signed out here, or replaced in another
+  // tab) is not stored: the store may already hold another account's session.
+  const asking = repository.token;
   return flagRequest(
     emit,
     (api) => api.getProfile(role),
     states,
     (response) => {
+      if (repository.token !== asking) return;
       const record = recordWithOptionalData(response.payload, OPTIONAL_DATA_KEYS[role]);
-      storeInBackground(locator.get(NavigationService).appRepository.persistUser(record));
+      storeInBackground(repository.persistUser(record));
     },
   );
 }

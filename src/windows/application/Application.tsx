@@ -1,13 +1,13 @@
 import { CssBaseline, GlobalStyles } from '@mui/material';
 import createTheme from '@mui/material/styles/createThemeNoVars';
 import { ThemeProvider } from '@mui/system';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { OverlayHost } from '../../components/shared/modals/OverlayHost';
 import { ThemeCubit } from '../../core/appearances/ThemeCubit';
 import type { AppTheme } from '../../core/appearances/themes';
 import { locator } from '../../core/locator';
 import { ScreenSizeProvider } from '../../core/mixins/ScreenUtilities';
-import { NavigationService } from '../../core/NavigationService';
+import { NavigationService, type SessionEnd } from '../../core/NavigationService';
 import { bindBrowserBack } from '../../core/navigation/browserBack';
 import { routeObserver } from '../../core/navigation/RouteObserver';
 import { RouterGenerator } from '../../core/navigation/RouterGenerator';
@@ -15,6 +15,7 @@ import { StackNavigator } from '../../core/navigation/StackNavigator';
 import { StackNavigatorView } from '../../core/navigation/StackNavigatorView';
 import { BlocRegistry } from '../../core/state_manager/bloc/BlocRegistry';
 import { BlocRegistryProvider, useBlocState } from '../../core/state_manager/bloc/react';
+import { MessageBarSlot } from './MessageBarSlot';
 
 type ToolkitLocale = ReturnType<typeof import('./toolkitLocale').toolkitLocale>;
 
@@ -36,10 +37,13 @@ function useToolkitLocale(): ToolkitLocale | null {
   return locale;
 }
 
-// The bar only shows after something happened: its code comes after the first screen.
-const MessageBar = lazy(async () => ({
-  default: (await import('../../components/shared/MessageBar')).MessageBar,
-}));
+/** Where the application goes when a session ends (a sign-out goes where its caller sends it). */
+const SESSION_END_ROUTES: Partial<Record<SessionEnd, string>> = {
+  expired: '/intro',
+  notStored: '/intro',
+  // The splash opens whatever session the store now holds, or the onboarding.
+  changedElsewhere: '/',
+};
 
 const THEME_CHANGE_MS = 200;
 
@@ -81,11 +85,7 @@ function Shell({ navigator }: { navigator: StackNavigator }) {
       <ScreenSizeProvider className={themeChanging ? 'vt-frame vt-theme-changing' : 'vt-frame'}>
         <StackNavigatorView navigator={navigator} />
         <OverlayHost />
-        {drawn && (
-          <Suspense fallback={null}>
-            <MessageBar />
-          </Suspense>
-        )}
+        {drawn && <MessageBarSlot />}
       </ScreenSizeProvider>
     </ThemeProvider>
   );
@@ -108,9 +108,12 @@ export function Application() {
     const stopSessionEnd = service.onSessionEnd((reason) => {
       // The next account must never see the previous one's data.
       registry.resetAll();
-      if (reason === 'expired') navigator.pushNamedAndRemoveUntil('/intro');
+      const route = SESSION_END_ROUTES[reason];
+      if (route) navigator.pushNamedAndRemoveUntil(route);
     });
+    const stopFollowing = service.followOtherTabs();
     return () => {
+      stopFollowing();
       stopSessionEnd();
       unbindBack();
       if (service.navigatorKey.current === navigator) service.navigatorKey.current = null;

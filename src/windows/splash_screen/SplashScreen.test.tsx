@@ -65,7 +65,6 @@ describe('SplashScreen', () => {
     ['teacher', 'teacher', '/api/account/infos/enseignant', '/index-teacher'],
     ['PARENT', 'parent', '/api/account/infos/parent', '/child-searching'],
     ['Student', 'student', '/api/account/infos/eleve', '/index-student'],
-    ['admin', 'teacher', '/api/account/infos/enseignant', '/index-teacher'],
   ])('with a token and the role %s: %s theme, loads %s, then opens %s', async (role, theme, path, home) => {
     store('token-1', role);
     const app = await startSplash();
@@ -78,6 +77,8 @@ describe('SplashScreen', () => {
     ['no token', undefined, undefined],
     ['an empty token', '', 'STUDENT'],
     ['a token without a role', 'token-1', undefined],
+    // A stored role that names none of the three is unreadable, as good as none.
+    ['a token with the role admin', 'token-1', 'admin'],
   ])('with %s opens the onboarding and clears the store', async (_case, token, role) => {
     store(token, role);
     AppInit.hiveSettingBox.put(StorageKeys.childSelected, { id: 3 });

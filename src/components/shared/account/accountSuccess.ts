@@ -19,7 +19,11 @@ export function startSession(theme: ThemeCubit, data: unknown, role: string): Js
 
 /** True when the account should see its questionnaire rather than its home. */
 export async function questionnaireDue(user: JsonMap): Promise<boolean> {
-  const read = await locator.get(NavigationService).accountHasReadIntro(String(user.uuid ?? ''));
+  // A set that cannot be stored (storage full) has recorded nobody: the questionnaire is offered.
+  const read = await locator
+    .get(NavigationService)
+    .accountHasReadIntro(String(user.uuid ?? ''))
+    .catch(() => false);
   return !read && user.is_optionnal !== true;
 }
 
@@ -29,9 +33,10 @@ export function openQuestionnaireOrHome(
   user: JsonMap,
   routes: { questionnaire: string; home: string },
 ): void {
-  void questionnaireDue(user).then((due) =>
-    due
-      ? navigator.pushNamedAndRemoveUntil(routes.questionnaire, user)
-      : navigator.pushNamedAndRemoveUntil(routes.home),
-  );
+  void questionnaireDue(user).then((due) => {
+    // A session that could not be stored has already ended.
+    if (locator.get(NavigationService).appRepository.token === null) return;
+    if (due) navigator.pushNamedAndRemoveUntil(routes.questionnaire, user);
+    else navigator.pushNamedAndRemoveUntil(routes.home);
+  });
 }

@@ -14,7 +14,7 @@ import {
   preparePdf,
 } from '../../../core/services/pdfDocument';
 import { OpenInNewBadge } from './OpenInNewBadge';
-import { useCachedFile } from './useCachedFile';
+import { forgetCachedFile, useCachedFile } from './useCachedFile';
 
 /** Download percentage as the viewer prints it: rounded, with one decimal (42 -> "42.0 %"). */
 export function progressText(received: number, total: number): string {
@@ -87,6 +87,7 @@ export function DocumentViewerWidget({
       },
       (error: Error) => {
         logger.debug(`pdf error: ${error.message}`);
+        if (!bytes) forgetCachedFile(url);
         if (!live) return;
         // Not a PDF (a web page, a truncated file): the reader's own English text means nothing here.
         const unreadable = translate.text('unreadable_document');
@@ -99,7 +100,7 @@ export function DocumentViewerWidget({
       void opened?.close();
       setDocument(null);
     };
-  }, [file]);
+  }, [file, bytes, url]);
 
   useEffect(() => {
     const target = canvas.current;

@@ -32,6 +32,12 @@ export function useCachedFile(url: string | null | undefined, kind: CacheKind): 
   return file;
 }
 
+/** Drops a cached file that cannot be shown, so that its next opening downloads it again. */
+export function forgetCachedFile(url: string | null | undefined): void {
+  const address = safeMediaUrl(url);
+  if (address) void fileCache.forget(address);
+}
+
 /** An object address for a cached picture, released when the component goes. */
 export function useCachedImageUrl(url: string | null | undefined): { src: string | null; failed: boolean } {
   const file = useCachedFile(url, 'image');

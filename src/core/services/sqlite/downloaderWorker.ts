@@ -1,8 +1,34 @@
 import { type DownloadTask, DownloadTaskStatus, downloadTasksTable } from './downloadTasksTable';
 import type { SqlDatabase, TableModule } from './SqlDatabase';
 
-/** [task id, status, progress]: what the downloader tells the page about a task. */
-export type DownloadReport = [string, number, number];
+/** Why a download failed: the server's answer, the connection (dropped or silent), or anything else. */
+export type DownloadFailure = { kind: 'server'; status: number } | { kind: 'connection' } | { kind: 'other' };
+
+/** [task id, status, progress]: what the downloader tells the page about a task; a failure says why. */
+export type DownloadReport = [string, number, number, DownloadFailure?];
+
+class FailedDownload extends Error {
+  constructor(
+    message: string,
+    readonly failure: DownloadFailure,
+  ) {
+    super(message);
+  }
+}
+
+const CONNECTION: DownloadFailure = { kind: 'connection' };
+
+/** Runs `step`, telling a failure of it as a connection that failed. */
+async function overTheConnection<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw new FailedDownload(error instanceof Error ? error.message : String(error), CONNECTION);
+  }
+}
+
+const failureOf = (error: unknown): DownloadFailure =>
+  error instanceof FailedDownload ? error.failure : { kind: 'other' };
 
 export interface EnqueueRequest {
   owner: string;
@@ -39,9 +65,15 @@ async function deleteStored(taskId: string): Promise<void> {
  * bearer header, writes the file into the origin-private file system and reports each change.
  */
 export function downloaderModule(report: (message: DownloadReport) => void): TableModule {
-  const tell = (db: SqlDatabase, taskId: string, status: number, progress: number) => {
+  const tell = (
+    db: SqlDatabase,
+    taskId: string,
+    status: number,
+    progress: number,
+    failure?: DownloadFailure,
+  ) => {
     tasks.update(db, { taskId, status, progress });
-    report([taskId, status, progress]);
+    report(failure ? [taskId, status, progress, failure] : [taskId, status, progress]);
   };
 
   async function run(db: SqlDatabase, task: DownloadTask, request: EnqueueRequest): Promise<void> {
@@ -58,15 +90,20 @@ export function downloaderModule(report: (message: DownloadReport) => void): Tab
       tell(db, task.taskId, DownloadTaskStatus.running, 0);
       const headers: Record<string, string> = {};
       if (request.token) headers.Authorization = `Bearer ${request.token}`;
-      const response = await fetch(request.url, { headers, signal: controller.signal, credentials: 'omit' });
-      if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
+      const response = await overTheConnection(() =>
+        fetch(request.url, { headers, signal: controller.signal, credentials: 'omit' }),
+      );
+      if (!response.ok) {
+        throw new FailedDownload(`HTTP ${response.status}`, { kind: 'server', status: response.status });
+      }
+      if (!response.body) throw new Error('no body');
       const total = Number(response.headers.get('Content-Length')) || 0;
       const handle = await (await folder()).getFileHandle(storedName(task.taskId), { create: true });
       writable = await handle.createWritable();
       const reader = response.body.getReader();
       let received = 0;
       for (;;) {
-        const chunk = await reader.read();
+        const chunk = await overTheConnection(() => reader.read());
         if (chunk.done) break;
         stillAlive();
         await writable.write(chunk.value as Uint8Array<ArrayBuffer>);
@@ -80,7 +117,7 @@ export function downloaderModule(report: (message: DownloadReport) => void): Tab
           }
         }
       }
-      if (total > 0 && received < total) throw new Error('truncated');
+      if (total > 0 && received < total) throw new FailedDownload('truncated', CONNECTION);
       await writable.close();
       writable = null;
       tell(db, task.taskId, DownloadTaskStatus.complete, 100);
@@ -88,7 +125,7 @@ export function downloaderModule(report: (message: DownloadReport) => void): Tab
       console.debug(`download ${task.taskId} failed: ${(error as Error).message}`);
       await writable?.abort().catch(() => undefined);
       await deleteStored(task.taskId);
-      tell(db, task.taskId, DownloadTaskStatus.failed, progress);
+      tell(db, task.taskId, DownloadTaskStatus.failed, progress, failureOf(error));
     } finally {
       clearTimeout(idle);
     }

@@ -182,6 +182,27 @@ describe('profile load', () => {
     });
   });
 
+  it('stores no record that arrives after its session ended', async () => {
+    await nav.auth('pupil-token', { id: 1 }, 'STUDENT');
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(apiUrl('/account/infos/eleve'), async () => {
+        await answered;
+        return HttpResponse.json({ status_code: 200, data: { user: { id: 1 } } });
+      }),
+    );
+    const states = statesFor(new StudentProfileBloc(), new onLoadStudentProfileData());
+    nav.logOut();
+    // Another account's session, stored by another tab meanwhile.
+    await nav.auth('parent-token', { id: 9 }, 'PARENT');
+    answer();
+    await states;
+    expect(nav.appRepository.storedUser()).toEqual({ id: 9 });
+  });
+
   it('without a "user" record ends in the error state and keeps the stored user', async () => {
     await nav.appRepository.persistUser({ id: 7 });
     backendAnswers('get', '/account/infos/eleve', { status_code: 200, data: { matiere: [] } });

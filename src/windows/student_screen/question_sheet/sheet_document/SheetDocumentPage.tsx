@@ -49,7 +49,7 @@ export function SheetDocumentPage({
       // The download can be started again from the same button.
       taskId.current = null;
       setProgress(null);
-      showMessage(null, translate.text('download_failed'), RED_600);
+      showMessage(null, backgroundDownloader.failureText(id), RED_600);
       return;
     }
     setProgress(Number(reported));

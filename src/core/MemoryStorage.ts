@@ -1,4 +1,4 @@
-/** A Storage kept in memory, for runs of the client outside a browser. */
+/** A Storage kept in memory: for runs outside a browser, and where the browser refuses its own. */
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
 
