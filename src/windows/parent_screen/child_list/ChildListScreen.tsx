@@ -3,6 +3,7 @@ import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } fro
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import type { PersonMap } from '../../../components/shared/header/AvatarWidget';
+import { textOf } from '../../../components/shared/header/AvatarWidget';
 import { ChildInfos } from '../../../components/shared/header/ChildInfos';
 import { Modals } from '../../../components/shared/modals/Modals';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
@@ -96,7 +97,7 @@ export function ChildListScreen() {
                     onTap={() =>
                       void askDeletChildDialog(
                         child.id as number,
-                        `${String(child.first_name ?? '')} ${String(child.last_name ?? '')}`,
+                        `${textOf(child, 'first_name')} ${textOf(child, 'last_name')}`,
                       )
                     }
                   />

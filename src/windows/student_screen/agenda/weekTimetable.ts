@@ -1,5 +1,6 @@
 import { type Argb, primaryColor, secondaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { showableRecords } from '../../../core/models/listRecords';
+import { timetableSlotRecord } from '../../../core/models/recordKinds';
 
 export const WEEK_DAYS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'] as const;
 
@@ -40,7 +41,7 @@ export function hourOf(slot: Slot): number | null {
  * slot shows. Slots of a day follow their hour; one without a readable hour comes last.
  */
 export function dayColumns(slots: unknown): DayColumn[] {
-  const list: Slot[] = showableRecords(slots);
+  const list: Slot[] = showableRecords(slots, timetableSlotRecord);
   return WEEK_DAYS.map((title, index) => ({
     title,
     barColour: BAR_COLOURS[index],
