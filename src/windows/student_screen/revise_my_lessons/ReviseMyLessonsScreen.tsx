@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ReviseMyLessonsItem } from '../../../components/items/ReviseMyLessonsItem';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { LoadingPlaceHolderWidget } from '../../../components/shared/LoadingPlaceHolderWidget';
@@ -22,6 +22,9 @@ import {
 /** A subject card with its gap, before one has been drawn. */
 const SUBJECT_CARD_HEIGHT = 124;
 
+/** A card drawn again only when its record changes, not each time the list draws more of itself. */
+const SubjectCard = memo(ReviseMyLessonsItem);
+
 /** The pupil's school subjects, one coloured card each; a long list draws what is on screen. */
 export function ReviseMyLessonsScreen() {
   usePrefetchRoutes('/show-chapter-lessons');
@@ -38,6 +41,18 @@ export function ReviseMyLessonsScreen() {
     } else if (state instanceof ListSubjectsError) failure.failed(state.message);
   });
 
+  // Each card carries its palette colour to the chapters screen.
+  const cards = useMemo(
+    () =>
+      subjects.map(
+        (subject, index): Record<string, any> => ({
+          ...subject,
+          colorContainer: subjectColor(index),
+        }),
+      ),
+    [subjects],
+  );
+
   useEffect(() => {
     failure.asked();
     subjectsBloc.add(new FetchSubjectsEvent());
@@ -51,16 +66,10 @@ export function ReviseMyLessonsScreen() {
           <LoadingPlaceHolderWidget />
         ) : (
           <WindowedList
-            items={subjects}
+            items={cards}
             itemKey={(subject, index) => String(subject.id ?? index)}
             estimatedItemHeight={SUBJECT_CARD_HEIGHT}
-            renderItem={(subject, index) => (
-              // The card carries its palette colour to the chapters screen.
-              <ReviseMyLessonsItem
-                subject={{ ...subject, colorContainer: subjectColor(index) }}
-                route="/show-chapter-lessons"
-              />
-            )}
+            renderItem={(subject) => <SubjectCard subject={subject} route="/show-chapter-lessons" />}
           />
         )}
       </Box>
