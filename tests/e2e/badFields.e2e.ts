@@ -5,7 +5,7 @@ import { signInThroughBackend, startAsTeacher } from './backendSession';
 import { envelope, FaultyBackend, withData } from './faultyBackend';
 import { type App, startApp, TIMEOUTS } from './harness';
 import { messageBarText, shownRoute, startAsPupil } from './pupilSession';
-import { openFromSideMenu } from './userPaths';
+import { openFromSideMenu, openSubjects } from './userPaths';
 
 const PASSWORD = 'Vantiro2025';
 
@@ -87,6 +87,33 @@ describe('an account whose fields have the wrong kind', () => {
       const body = (await sent).postDataJSON();
       expect([body.last_name, body.first_name]).toEqual(['Koné', 'Awa']);
       expect(JSON.stringify(body)).not.toMatch(SHOWN_AS_TEXT);
+    } finally {
+      await faults.clear();
+    }
+    expect(appErrors()).toEqual([]);
+  });
+});
+
+describe('the subjects list', () => {
+  it('leaves out a subject whose name or description is not a text', async () => {
+    const cards = async () => {
+      await openSubjects(app);
+      await current().getByTestId('subject-card').first().waitFor({ timeout: TIMEOUTS.navigation });
+      return current().getByTestId('subject-card').allTextContents();
+    };
+    await startAsPupil(app);
+    const expected = await cards();
+    const notSubjects = NOT_TEXTS.flatMap((value, index) => [
+      { id: 900 + index, name: value, description: 'Piège' },
+      { id: 910 + index, name: 'Piège', description: value },
+    ]);
+    await faults.answer(
+      '/api/school-subject',
+      withData((list) => [...notSubjects, ...list]),
+    );
+    try {
+      expect(await cards()).toEqual(expected);
+      expect(await current().textContent()).not.toMatch(SHOWN_AS_TEXT);
     } finally {
       await faults.clear();
     }

@@ -13,7 +13,13 @@ import {
   UnreadableAnswer,
   withIntegerId,
 } from './listRecords';
-import { classRecord, diaryEntryRecord, pupilRecord, timetableSlotRecord } from './recordKinds';
+import {
+  classRecord,
+  diaryEntryRecord,
+  pupilRecord,
+  subjectRecord,
+  timetableSlotRecord,
+} from './recordKinds';
 
 const GOOD = { id: 7, name: 'Mathématiques' };
 
@@ -126,6 +132,7 @@ describe('the kinds of records the screens show', () => {
   ];
   const kinds = [
     ['a class', classRecord, { id: 3, name: '3ème' }, 'name', true],
+    ['a subject', subjectRecord, { id: 2, name: 'Mathématiques', description: 'Nombres' }, 'name', true],
     [
       'a pupil',
       pupilRecord,
@@ -170,6 +177,7 @@ describe('the kinds of records the screens show', () => {
   it.each([
     ['a pupil', pupilRecord, { first_name: 'Awa' }],
     ['a class', classRecord, { name: '3ème' }],
+    ['a subject', subjectRecord, { name: 'Mathématiques' }],
   ])('%s without an integer id is left out', (_kind, test, record) => {
     expect(test(record)).toBe(false);
     expect(test({ ...record, id: 'abc' })).toBe(false);

@@ -5,6 +5,9 @@ import { allOf, withIntegerId, withOptionalTexts, withTexts } from './listRecord
  * not that record, and a list leaves it out (a missing optional field only shows empty).
  */
 
+/** A school subject: an integer id (it opens its chapters by it), its name and its description. */
+export const subjectRecord = allOf(withIntegerId(), withTexts('name'), withOptionalTexts('description'));
+
 /** A class of a teacher: an integer id and the name its tab and choice show. */
 export const classRecord = allOf(withIntegerId(), withTexts('name'));
 
