@@ -1,6 +1,5 @@
 import { type Argb, primaryColor, secondaryColor, ternaryColor } from '../../../core/appearances/colors';
 import { showableRecords } from '../../../core/models/listRecords';
-import { timetableSlotRecord } from '../../../core/models/recordKinds';
 
 export const WEEK_DAYS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'] as const;
 
@@ -41,7 +40,7 @@ export function hourOf(slot: Slot): number | null {
  * slot shows. Slots of a day follow their hour; one without a readable hour comes last.
  */
 export function dayColumns(slots: unknown): DayColumn[] {
-  const list: Slot[] = showableRecords(slots, timetableSlotRecord);
+  const list: Slot[] = showableRecords(slots);
   return WEEK_DAYS.map((title, index) => ({
     title,
     barColour: BAR_COLOURS[index],
