@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readDafLists } from '../state_manager/blocs/DafBloc';
+import { readFoundPupil } from '../state_manager/blocs/StudentSearcherBloc';
 import { showableChapter } from '../state_manager/blocs/SubjectChapterBloc';
 import { readSessionAnswer } from '../state_manager/sessionAnswer';
 import {
@@ -8,9 +9,17 @@ import {
   objectOf,
   recordsOf,
   showableRecords,
+  textField,
   UnreadableAnswer,
   withIntegerId,
 } from './listRecords';
+import {
+  classRecord,
+  diaryEntryRecord,
+  pupilRecord,
+  subjectRecord,
+  timetableSlotRecord,
+} from './recordKinds';
 
 const GOOD = { id: 7, name: 'Mathématiques' };
 
@@ -95,5 +104,92 @@ describe('lists inside the answers', () => {
     ['a list', [{ token: 't', user: {} }]],
   ])('a sign-in answer with %s is unreadable', (_name, data) => {
     expect(() => readSessionAnswer(data)).toThrow(UnreadableAnswer);
+  });
+});
+
+describe('reading a field as text', () => {
+  it.each([
+    ['a text', 'Koné', 'Koné'],
+    ['an empty text', '', ''],
+    ['a number', 2250700000001, '2250700000001'],
+    ['a number written as text', '0700000001', '0700000001'],
+    ['an object', { first: 'Koné' }, ''],
+    ['a list', ['Koné'], ''],
+    ['a truth value', true, ''],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+    ['not a number', Number.NaN, ''],
+  ])('%s', (_name, value, shown) => {
+    expect(textField(value)).toBe(shown);
+  });
+});
+
+describe('the kinds of records the screens show', () => {
+  const NAME_KINDS: [string, unknown][] = [
+    ['an object', { fr: 'Nom' }],
+    ['a list', ['Nom']],
+    ['a truth value', false],
+  ];
+  const kinds = [
+    ['a class', classRecord, { id: 3, name: '3ème' }, 'name', true],
+    ['a subject', subjectRecord, { id: 2, name: 'Mathématiques', description: 'Nombres' }, 'name', true],
+    [
+      'a pupil',
+      pupilRecord,
+      { id: 4, uuid: 'AB12CD', first_name: 'Awa', last_name: 'Koné', classe_name: '3ème' },
+      'first_name',
+      false,
+    ],
+    [
+      'a diary entry',
+      diaryEntryRecord,
+      { date_devoir: '2030-01-01 08:00', libelle: 'Exercices', matiere: 'Maths', classe_name: '3ème' },
+      'libelle',
+      true,
+    ],
+    [
+      'a timetable slot',
+      timetableSlotRecord,
+      { id: 1, jour: 'Lundi', heure: '3', matiere: 'Maths', classe_name: '3ème' },
+      'jour',
+      true,
+    ],
+  ] as const;
+
+  describe.each(kinds)('%s', (_kind, test, good, shownKey, required) => {
+    it('is kept whole, with a number where a text is read', () => {
+      expect(test(good)).toBe(true);
+      expect(test({ ...good, [shownKey]: 12 })).toBe(true);
+    });
+
+    it.each(NAME_KINDS)('is left out when a shown field holds %s', (_name, value) => {
+      for (const key of Object.keys(good).filter((k) => k !== 'id'))
+        expect(test({ ...good, [key]: value }), key).toBe(false);
+    });
+
+    it(`is ${required ? 'left out' : 'kept'} without its main text, and another field may be missing`, () => {
+      const { [shownKey]: _, ...without } = good as Record<string, unknown>;
+      expect(test(without)).toBe(!required);
+      expect(test({ ...good, classe_name: null })).toBe(true);
+    });
+  });
+
+  it.each([
+    ['a pupil', pupilRecord, { first_name: 'Awa' }],
+    ['a class', classRecord, { name: '3ème' }],
+    ['a subject', subjectRecord, { name: 'Mathématiques' }],
+  ])('%s without an integer id is left out', (_kind, test, record) => {
+    expect(test(record)).toBe(false);
+    expect(test({ ...record, id: 'abc' })).toBe(false);
+    expect(test({ ...record, id: '7' })).toBe(true);
+  });
+
+  it.each([
+    ['no data', null],
+    ['a list', [{ id: 4 }]],
+    ['a pupil without id', { uuid: 'AB12CD', first_name: 'Awa' }],
+    ['a pupil whose name is an object', { id: 4, first_name: { value: 'Awa' } }],
+  ])('a pupil lookup that answers %s is unreadable', (_name, data) => {
+    expect(() => readFoundPupil(data)).toThrow(UnreadableAnswer);
   });
 });

@@ -29,6 +29,38 @@ export const withIntegerId =
   (record: JsonRecord): boolean =>
     integerId(record[key]) !== null;
 
+/**
+ * A field as display text: a text as it stands, a number written as text; anything else (an
+ * object, a list, a truth value, null) is no text at all, so it never shows as "[object Object]".
+ */
+export function textField(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** Whether a field can be read as text: a text or a finite number. */
+export function isTextField(value: unknown): boolean {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A record test: each of `keys` holds a text (or a number). */
+export const withTexts =
+  (...keys: string[]) =>
+  (record: JsonRecord): boolean =>
+    keys.every((key) => isTextField(record[key]));
+
+/** A record test: each of `keys` is absent (or null) or holds a text; another kind fails it. */
+export const withOptionalTexts =
+  (...keys: string[]) =>
+  (record: JsonRecord): boolean =>
+    keys.every((key) => record[key] === undefined || record[key] === null || isTextField(record[key]));
+
+/** A record test passed only when every one of `tests` passes. */
+export const allOf =
+  (...tests: ((record: JsonRecord) => boolean)[]) =>
+  (record: JsonRecord): boolean =>
+    tests.every((test) => test(record));
+
 /** A record test: a question sheet, loaded by its "homework_id" when present, else its "id". */
 export const loadableSheet = (record: JsonRecord): boolean =>
   Number.isInteger(record.homework_id ?? record.id);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DropdownItem } from '../../components/shared/DropdownButtonCustom';
+import { textField } from '../../core/models/listRecords';
 import { useBloc, useBlocListener } from '../../core/state_manager/bloc/react';
 import { ListSubjectsBloc } from '../../core/state_manager/blocs/ListSubjectsBloc';
 import { FetchSubjectsEvent } from '../../core/state_manager/events/ListSubjectsEvent';
@@ -23,7 +24,7 @@ export function useSubjectChoices(setBusy: (busy: boolean) => void): DropdownIte
       setItems(
         state.payload
           .filter((subject) => Number.isInteger(Number(subject?.id)))
-          .map((subject) => ({ value: Number(subject.id), label: String(subject.name ?? '') })),
+          .map((subject) => ({ value: Number(subject.id), label: textField(subject.name) })),
       );
     }
   });

@@ -6,6 +6,7 @@ import { AppInit } from '../../../core/AppInit';
 import { GREEN, PLAIN_BAR } from '../../../core/appearances/colors';
 import { assetUrl } from '../../../core/config';
 import { useScreenSize } from '../../../core/mixins/ScreenUtilities';
+import { textField } from '../../../core/models/listRecords';
 import { useNavigator } from '../../../core/navigation/navigatorHooks';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { StorageKeys } from '../../../core/repositories/storageKeys';
@@ -51,7 +52,7 @@ const longText = {
 } as const;
 const asPerson = (value: unknown): Person | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Person) : null;
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const textOf = textField;
 
 /** The followed child's id as an integer; none until a child with an id is stored. */
 function childIdOf(child: Person | null): number | null {

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../core/config';
+import { textField } from '../../../core/models/listRecords';
 
 export type PersonMap = Record<string, unknown>;
 
@@ -28,8 +29,7 @@ export function AvatarWidget({ user }: { user?: PersonMap | null }) {
   );
 }
 
-/** A map value as display text; absent values are empty. */
+/** A map value as display text; an absent value, or one that is no text, is empty. */
 export function textOf(user: PersonMap | null | undefined, key: string): string {
-  const value = user?.[key];
-  return value === undefined || value === null ? '' : String(value);
+  return textField(user?.[key]);
 }

@@ -1,6 +1,7 @@
 import { locator } from '../../locator';
 import type { DataResponse } from '../../models/DataResponse';
-import { recordsOf, withIntegerId } from '../../models/listRecords';
+import { recordsOf } from '../../models/listRecords';
+import { pupilRecord } from '../../models/recordKinds';
 import { NavigationService } from '../../NavigationService';
 import type { ApiProvider } from '../../network/ApiProvider';
 import { Bloc, type Emitter } from '../bloc/Bloc';
@@ -55,7 +56,7 @@ export class ChildProfileBloc extends Bloc<ChildProfileEvent, ChildProfileState>
 
   private _getChildrenList(emit: Emit) {
     return request(emit, ChildrenLoading, (api) => api.getChildrenList(), {
-      success: ({ payload }) => new ChildrenLoadedState(recordsOf(payload, withIntegerId())),
+      success: ({ payload }) => new ChildrenLoadedState(recordsOf(payload, pupilRecord)),
     });
   }
 

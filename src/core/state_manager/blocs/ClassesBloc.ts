@@ -1,4 +1,5 @@
-import { recordsOf, withIntegerId } from '../../models/listRecords';
+import { recordsOf } from '../../models/listRecords';
+import { classRecord } from '../../models/recordKinds';
 import { Bloc, type Emitter } from '../bloc/Bloc';
 import { type ClassesEvent, ClassesLoadedEvent } from '../events/ClassesEvent';
 import { runRequest } from '../runRequest';
@@ -21,7 +22,7 @@ export class ClassesBloc extends Bloc<ClassesEvent, ClassesState> {
     return runRequest(emit, {
       loading: () => new ClassesLoadingState(),
       call: (api) => api.getClasses(),
-      success: (response) => new ClassesLoadedState(recordsOf(response.payload, withIntegerId())),
+      success: (response) => new ClassesLoadedState(recordsOf(response.payload, classRecord)),
       error: (message) => new ClassesErrorState(message),
       defaultText: '',
     });

@@ -1,4 +1,5 @@
-import { recordsOf, withIntegerId } from '../../models/listRecords';
+import { recordsOf } from '../../models/listRecords';
+import { subjectRecord } from '../../models/recordKinds';
 import { Bloc } from '../bloc/Bloc';
 import { FetchSubjectsEvent, type ListSubjectsEvent } from '../events/ListSubjectsEvent';
 import { ERROR_OCCURRED } from '../familyTexts';
@@ -19,8 +20,8 @@ export class ListSubjectsBloc extends Bloc<ListSubjectsEvent, ListSubjectsState>
       runRequest(emit, {
         loading: () => new ListSubjectsLoading(),
         call: (api) => api.getSubjects(),
-        // A subject opens its chapters by its id: one without a readable id is not shown.
-        success: (response) => new ListSubjectsLoaded(recordsOf(response.payload, withIntegerId())),
+        // A subject opens its chapters by its id: one without a readable id or name is not shown.
+        success: (response) => new ListSubjectsLoaded(recordsOf(response.payload, subjectRecord)),
         error: (message) => new ListSubjectsError(message),
         defaultText: ERROR_OCCURRED,
       }),

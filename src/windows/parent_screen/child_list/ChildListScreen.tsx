@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
-import type { PersonMap } from '../../../components/shared/header/AvatarWidget';
+import { type PersonMap, textOf } from '../../../components/shared/header/AvatarWidget';
 import { ChildInfos } from '../../../components/shared/header/ChildInfos';
 import { Modals } from '../../../components/shared/modals/Modals';
 import { useModalContext } from '../../../components/shared/modals/useModalContext';
@@ -96,7 +96,7 @@ export function ChildListScreen() {
                     onTap={() =>
                       void askDeletChildDialog(
                         child.id as number,
-                        `${String(child.first_name ?? '')} ${String(child.last_name ?? '')}`,
+                        `${textOf(child, 'first_name')} ${textOf(child, 'last_name')}`,
                       )
                     }
                   />

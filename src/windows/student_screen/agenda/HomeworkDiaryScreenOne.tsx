@@ -1,6 +1,7 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { AppButton } from '../../../components/shared/AppButton';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
+import { textField } from '../../../core/models/listRecords';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { DiaryEntryCard } from './DiaryEntryCard';
 import { diaryEntriesOf, groupAgendaByDate } from './homeworkDiary';
@@ -25,9 +26,10 @@ export function HomeworkDiaryScreenOne({ doNext }: { doNext: () => void }) {
                     key={index}
                     testId="diary-entry"
                     mb={1}
-                    title={String(entry.libelle ?? '')}
+                    title={textField(entry.libelle)}
                     tag={[entry.matiere, entry.classe_name]
-                      .filter((part) => part != null && part !== '')
+                      .map(textField)
+                      .filter((part) => part !== '')
                       .join(' - ')}
                   />
                 ))}

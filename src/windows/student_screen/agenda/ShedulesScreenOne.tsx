@@ -2,6 +2,7 @@ import { Box, Drawer, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
 import { ButtonType } from '../../../components/shared/ButtonType';
+import { textField } from '../../../core/models/listRecords';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { useBloc } from '../../../core/state_manager/bloc/react';
 import { AgendaBloc } from '../../../core/state_manager/blocs/AgendaBloc';
@@ -13,8 +14,7 @@ import { dayColumns, type Slot } from './weekTimetable';
 
 export const AGENDA_ICON = 'res/images/student_images/dashboard/agenda/myAgendaIcon.svg';
 
-export const pupilSlotText = (slot: Slot) =>
-  `Heure ${String(slot.heure ?? '')}: ${String(slot.matiere ?? '')}`;
+export const pupilSlotText = (slot: Slot) => `Heure ${textField(slot.heure)}: ${textField(slot.matiere)}`;
 
 /** The week of the pupil, or of the selected child read-only; a pupil's slot is removed by a tap. */
 export function ShedulesScreenOne({ doNext }: { doNext: () => void }) {

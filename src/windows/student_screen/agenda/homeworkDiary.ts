@@ -1,19 +1,23 @@
-import { showableRecords } from '../../../core/models/listRecords';
+import { showableRecords, textField } from '../../../core/models/listRecords';
+import { diaryEntryRecord } from '../../../core/models/recordKinds';
 
 export type DiaryEntry = Record<string, unknown>;
 
-/** The entries of an agenda answer: the values of an object, or the items of a list, in order. */
+/**
+ * The entries of an agenda answer: the values of an object, or the items of a list, in order; one
+ * that is not an entry is left out.
+ */
 export function diaryEntriesOf(diary: unknown): DiaryEntry[] {
   if (diary === null || typeof diary !== 'object') return [];
   const values = Array.isArray(diary) ? diary : Object.values(diary);
-  return showableRecords(values);
+  return showableRecords(values, diaryEntryRecord);
 }
 
 /** Groups entries by their whole "date_devoir" text, groups in order of their first entry. */
 export function groupAgendaByDate(entries: DiaryEntry[]): Map<string, DiaryEntry[]> {
   const groups = new Map<string, DiaryEntry[]>();
   for (const entry of entries) {
-    const key = String(entry.date_devoir ?? '');
+    const key = textField(entry.date_devoir);
     const group = groups.get(key);
     if (group) group.push(entry);
     else groups.set(key, [entry]);

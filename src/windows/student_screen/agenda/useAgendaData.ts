@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { showableRecords } from '../../../core/models/listRecords';
+import { timetableSlotRecord } from '../../../core/models/recordKinds';
 import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
 import { useLoadFailureMessage } from '../../../core/services/useLoadFailureMessage';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
@@ -17,6 +19,9 @@ import {
   ChildProfileLoading,
   type ChildProfileState,
 } from '../../../core/state_manager/states/ChildProfileState';
+
+/** The slots of an agenda answer that are slots: one whose fields have another kind is left out. */
+const slotsOf = (list: unknown) => showableRecords(list, timetableSlotRecord);
 
 export interface AgendaData {
   timetable: unknown;
@@ -40,13 +45,13 @@ export function useAgendaData() {
     setBusy(state instanceof AgendaLoading);
     if (state instanceof AgendaLoaded) {
       failure.settled();
-      setData({ timetable: state.payload?.emploi_du_temps, diary: state.payload?.agenda_devoirs });
+      setData({ timetable: slotsOf(state.payload?.emploi_du_temps), diary: state.payload?.agenda_devoirs });
     } else if (state instanceof AgendaError) failure.failed(state.message);
   });
   useBlocListener(ChildProfileBloc, (state: ChildProfileState) => {
     setBusy(state instanceof ChildProfileLoading);
     if (state instanceof ChildAgendaLoaded)
-      setData({ timetable: state.timetable, diary: state.homeworkDiary });
+      setData({ timetable: slotsOf(state.timetable), diary: state.homeworkDiary });
   });
 
   const load = (stored: JsonMap | null) => {

@@ -5,6 +5,7 @@ import { AppButton } from '../../../components/shared/AppButton';
 import { CustomAppBar } from '../../../components/shared/CustomAppBar';
 import { HeaderInfoUser } from '../../../components/shared/header/HeaderInfoUser';
 import { primaryColor } from '../../../core/appearances/colors';
+import { textField } from '../../../core/models/listRecords';
 import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { AppRepository } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
@@ -26,10 +27,13 @@ export interface ChipSection {
   chips: { label: string; chosen: boolean }[];
 }
 
-/** The stored user's answers of one "optional_data" list, each shown as chosen. */
+/** The stored user's answers of one "optional_data" list, each shown as chosen; one that is no text is left out. */
 export function storedAnswers(user: JsonMap | null, key: string): { label: string; chosen: boolean }[] {
   const list = ((user?.optional_data ?? {}) as JsonMap)[key];
-  return (Array.isArray(list) ? list : []).map((entry) => ({ label: String(entry), chosen: true }));
+  return (Array.isArray(list) ? list : [])
+    .map(textField)
+    .filter((label) => label !== '')
+    .map((label) => ({ label, chosen: true }));
 }
 
 /** Collapsible sections of chips: chosen ones in the primary colour, the others grey. Chips do nothing. */

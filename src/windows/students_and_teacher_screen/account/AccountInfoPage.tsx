@@ -11,6 +11,7 @@ import { useBloc } from '../../../core/state_manager/bloc/react';
 import { useSettingsBoxChanges } from '../../../core/useSettingsBoxChanges';
 import { AccountRow } from './AccountRow';
 import type { AccountRole } from './accountRoles';
+import { storedText } from './useAccountForm';
 
 /** A role's "my account" page: the stored data read-only, then edit and delete. */
 export function AccountInfoPage({ role }: { role: AccountRole }) {
@@ -30,11 +31,7 @@ export function AccountInfoPage({ role }: { role: AccountRole }) {
       <HeaderInfoUser user={user} />
       <div style={{ width: '100%', padding: 16, boxSizing: 'border-box' }}>
         {role.rows.map(([label, key]) => (
-          <AccountRow
-            key={label}
-            label={translate.text(label)}
-            value={key && user ? String(user[key] ?? '') : ''}
-          />
+          <AccountRow key={label} label={translate.text(label)} value={key ? storedText(user, key) : ''} />
         ))}
       </div>
       <AppButton

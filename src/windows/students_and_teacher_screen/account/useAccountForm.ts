@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { textField } from '../../../core/models/listRecords';
 import { AppRepository, type JsonMap } from '../../../core/repositories/AppRepository';
 
-/** A stored user's entry as text; an absent entry is empty. */
-export const storedText = (user: JsonMap | null, key: string) => String(user?.[key] ?? '');
+/** A stored user's entry as text; an absent entry, or one that is no text, is empty. */
+export const storedText = (user: JsonMap | null, key: string) => textField(user?.[key]);
 
 /**
  * The fields of an account form, filled once from the stored user: later reloads of the profile

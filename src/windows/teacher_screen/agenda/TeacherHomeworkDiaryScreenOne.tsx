@@ -2,6 +2,7 @@ import { Box, LinearProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AppButton } from '../../../components/shared/AppButton';
 import { PullToRefresh } from '../../../components/shared/PullToRefresh';
+import { textField } from '../../../core/models/listRecords';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { DiaryEntryCard } from '../../student_screen/agenda/DiaryEntryCard';
 import { diaryEntriesOf } from '../../student_screen/agenda/homeworkDiary';
@@ -28,12 +29,12 @@ export function TeacherHomeworkDiaryScreenOne({ doNext }: { doNext: () => void }
               // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
               <Box key={index} data-testid="teacher-diary-entry" sx={{ mb: 2 }}>
                 <Typography sx={{ fontWeight: 700, color: '#000', mb: 1 }}>
-                  {String(entry.date_devoir ?? '')}
+                  {textField(entry.date_devoir)}
                 </Typography>
                 <DiaryEntryCard
-                  title={String(entry.libelle ?? '')}
-                  tag={String(entry.matiere ?? '')}
-                  trailing={String(entry.classe_name ?? '')}
+                  title={textField(entry.libelle)}
+                  tag={textField(entry.matiere)}
+                  trailing={textField(entry.classe_name)}
                 />
               </Box>
             ))}

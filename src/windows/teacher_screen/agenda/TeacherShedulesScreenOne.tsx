@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { AppButton } from '../../../components/shared/AppButton';
+import { textField } from '../../../core/models/listRecords';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { AGENDA_ICON } from '../../student_screen/agenda/ShedulesScreenOne';
 import { useAgendaData } from '../../student_screen/agenda/useAgendaData';
@@ -8,7 +9,7 @@ import { dayColumns, type Slot } from '../../student_screen/agenda/weekTimetable
 import { PageIllustration } from '../../student_screen/PageIllustration';
 
 export const teacherSlotText = (slot: Slot) =>
-  `${String(slot.heure ?? '')}h ${String(slot.matiere ?? '')} - ${String(slot.classe_name ?? '')} `;
+  `${textField(slot.heure)}h ${textField(slot.matiere)} - ${textField(slot.classe_name)} `;
 
 /** The teacher's week: hour, subject and class of each slot. */
 export function TeacherShedulesScreenOne({ doNext }: { doNext: () => void }) {

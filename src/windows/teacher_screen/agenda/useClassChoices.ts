@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DropdownItem } from '../../../components/shared/DropdownButtonCustom';
+import { textField } from '../../../core/models/listRecords';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { ClassesBloc } from '../../../core/state_manager/blocs/ClassesBloc';
 import { ClassesLoadedEvent } from '../../../core/state_manager/events/ClassesEvent';
@@ -16,9 +17,7 @@ export function useClassChoices(setBusy: (busy: boolean) => void): DropdownItem<
   useBlocListener(ClassesBloc, (state: ClassesState) => {
     setBusy(state instanceof ClassesLoadingState);
     if (state instanceof ClassesLoadedState)
-      setItems(
-        state.payload.map((record) => ({ value: Number(record.id), label: String(record.name ?? '') })),
-      );
+      setItems(state.payload.map((record) => ({ value: Number(record.id), label: textField(record.name) })));
   });
   useEffect(() => {
     classes.add(new ClassesLoadedEvent());

@@ -1,3 +1,4 @@
+import { textField } from '../../../core/models/listRecords';
 import type { JsonMap } from '../../../core/repositories/AppRepository';
 import { translate } from '../../../core/services/GlobalTranslations';
 import { splitPhone } from '../../../core/services/phoneNumber';
@@ -24,7 +25,7 @@ function formOf(user: JsonMap | null) {
     gender: storedText(user, 'genre'),
     years: storedText(user, 'year_experience'),
     // No update carries the school, so it is shown as stored and cannot be edited.
-    school: String(((user?.optional_data ?? {}) as JsonMap).etablissement ?? ''),
+    school: textField(((user?.optional_data ?? {}) as JsonMap).etablissement),
   };
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isRecord, textField } from '../../../core/models/listRecords';
 import { showMessage } from '../../../core/services/messageBar';
 import { useBloc, useBlocListener } from '../../../core/state_manager/bloc/react';
 import { ClassesBloc } from '../../../core/state_manager/blocs/ClassesBloc';
@@ -13,9 +14,7 @@ import {
 
 /** The name a class tab shows; a record without one gets an empty label. */
 export function className(record: unknown): string {
-  if (!record || typeof record !== 'object') return '';
-  const name = (record as Record<string, unknown>).name;
-  return name === undefined || name === null ? '' : String(name);
+  return isRecord(record) ? textField(record.name) : '';
 }
 
 /**
