@@ -1,4 +1,4 @@
-import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { type CSSProperties, Suspense, startTransition, useLayoutEffect, useMemo, useState } from 'react';
 import { LoadingPlaceHolderWidget } from '../../components/shared/LoadingPlaceHolderWidget';
 import { CoveredRouteTheme } from './CoveredRouteTheme';
 import { NavigatorContext, RouteContext } from './navigatorHooks';
@@ -10,10 +10,15 @@ const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** Keeps every route of the stack mounted; shows the top page and the dialogs above it. */
 export function StackNavigatorView({ navigator }: { navigator: StackNavigator }) {
-  const stack = useSyncExternalStore(
-    (notify) => navigator.listen(notify),
-    () => navigator.stack,
-  );
+  // A new page is rendered as a transition, in slices between which the browser answers the
+  // finger, instead of in one task as long as the whole page: on a slow phone that task froze
+  // every tap for a third of a second. New pages still show their loading placeholder at once.
+  const [stack, setStack] = useState(() => navigator.stack);
+  useLayoutEffect(() => {
+    const update = () => startTransition(() => setStack(navigator.stack));
+    update();
+    return navigator.listen(update);
+  }, [navigator]);
   const first = useMemo(() => navigator.stack[0], [navigator]);
   let shown = stack.length - 1;
   while (shown > 0 && !stack[shown].opaque) shown--;
