@@ -37,10 +37,10 @@ const learn = (route: Locator) =>
   route.getByTestId('index-student-screen').getByRole('button', { name: 'Apprendre' }).first();
 
 /** The pupil's home as a user sees it: its figures, its homework card with its cover. */
-export const pupilHomeComplete = (page: Page) =>
+export const pupilHomeComplete = (tp: ThrottledPage) =>
   complete(
-    page,
-    page
+    tp,
+    tp.page
       .locator(`${CURRENT_ROUTE}[data-route="/index-student"] [data-testid=student-dashboard]`)
       .getByText(/^A rendre le /),
   );
@@ -75,7 +75,7 @@ export async function openOnboarding(tp: ThrottledPage, wire: WireCounter, url: 
     tp,
     wire,
     async () => {},
-    complete(page, page.getByTestId('intro-screen')),
+    complete(tp, page.getByTestId('intro-screen')),
     start,
   );
   return {
@@ -93,14 +93,14 @@ async function pupilSignIn(tp: ThrottledPage, wire: WireCounter, pupil: Account,
     tp,
     wire,
     () => page.getByRole('button', { name: 'Continuer' }).tap(),
-    complete(page, route.getByTestId('profil-screen')),
+    complete(tp, route.getByTestId('profil-screen')),
   );
   const signInPage = await measure(
     STEP_NAMES.signInPage,
     tp,
     wire,
     () => route.getByRole('button', { name: 'Je suis un élève' }).tap(),
-    complete(page, route.getByTestId('login-student-screen')),
+    complete(tp, route.getByTestId('login-student-screen')),
   );
   await route.getByLabel("Numéro de l'élève", { exact: true }).fill(pupil.number);
   await route.getByLabel('Mot de passe', { exact: true }).fill(pupil.password);
@@ -109,7 +109,7 @@ async function pupilSignIn(tp: ThrottledPage, wire: WireCounter, pupil: Account,
     tp,
     wire,
     () => route.getByRole('button', { name: 'Se connecter' }).tap(),
-    pupilHomeComplete(page),
+    pupilHomeComplete(tp),
   );
   if (figures) {
     figures[STEP_NAMES.profileChoice] = profileChoice;
@@ -135,11 +135,32 @@ async function toSheetDetail(page: Page) {
   await route.getByText('6 question(s)').first().waitFor();
 }
 
-/** A first visit of the application through the pupil's main road, on a cold cache, then its heap. */
-export async function runApplication(browser: Browser, wire: WireCounter, pupil: Account) {
-  const tp = await openThrottledPage(browser, { serviceWorkers: 'block', throttled: true });
+/** Opens a fresh throttled phone, walks `walk` on it and answers its figures, or where it stopped. */
+async function journey(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block',
+  walk: (tp: ThrottledPage, figures: RunFigures) => Promise<void>,
+): Promise<RunFigures> {
+  const tp = await openThrottledPage(browser, { serviceWorkers, throttled: true });
   const figures: RunFigures = {};
   try {
+    await walk(tp, figures);
+    return figures;
+  } catch (error) {
+    const route = await currentRoute(tp.page)
+      .getAttribute('data-route', { timeout: 1000 })
+      .catch(() => null);
+    throw new Error(`the journey stopped on ${route ?? 'no page'} after ${Object.keys(figures).join(', ')}`, {
+      cause: error,
+    });
+  } finally {
+    await tp.close();
+  }
+}
+
+/** A first visit of the application through the pupil's main road, on a cold cache, then its heap. */
+export const runApplication = (browser: Browser, wire: WireCounter, pupil: Account) =>
+  journey(browser, 'block', async (tp, figures) => {
     const { page } = tp;
     const route = currentRoute(page);
     const sessionStart = wallClock();
@@ -153,7 +174,7 @@ export async function runApplication(browser: Browser, wire: WireCounter, pupil:
       tp,
       wire,
       () => learn(route).tap(),
-      complete(page, route.getByTestId('subject-card')),
+      complete(tp, route.getByTestId('subject-card')),
     );
     await route.getByTestId('subject-card').filter({ hasText: 'Mathématiques' }).tap();
     await route.getByTestId('show-chapter-lessons').first().waitFor();
@@ -164,7 +185,7 @@ export async function runApplication(browser: Browser, wire: WireCounter, pupil:
       wire,
       () => route.getByTestId('lesson-item').filter({ hasText: 'Le théorème de Pythagore' }).first().tap(),
       // Typeset, whichever output the engine writes (SVG or its own HTML elements).
-      complete(page, route.locator('[data-testid=latex-view] mjx-container :is(svg, mjx-math)')),
+      complete(tp, route.locator('[data-testid=latex-view] mjx-container :is(svg, mjx-math)')),
     );
     const next = route.getByRole('button', { name: 'Suivant' });
     await next.tap();
@@ -191,7 +212,7 @@ export async function runApplication(browser: Browser, wire: WireCounter, pupil:
       tp,
       wire,
       () => route.getByRole('button', { name: 'Faire le test en ligne' }).first().tap(),
-      complete(page, route.getByTestId('question-counter')),
+      complete(tp, route.getByTestId('question-counter')),
     );
 
     // The heap: the network no longer matters here, only what stays alive.
@@ -207,13 +228,7 @@ export async function runApplication(browser: Browser, wire: WireCounter, pupil:
       await page.locator(`${CURRENT_ROUTE}[data-route="/index-student"]`).waitFor();
     }
     figures[STEP_NAMES.heap] = heapFigure(await tp.heapAfterCollection());
-    return figures;
-  } catch (error) {
-    throw await stoppedAt(tp, figures, error);
-  } finally {
-    await tp.close();
-  }
-}
+  });
 
 const heapFigure = (bytes: number) => ({
   ms: 0,
@@ -224,23 +239,12 @@ const heapFigure = (bytes: number) => ({
   exchanges: [],
 });
 
-async function stoppedAt(tp: ThrottledPage, figures: RunFigures, error: unknown) {
-  const route = await currentRoute(tp.page)
-    .getAttribute('data-route', { timeout: 1000 })
-    .catch(() => null);
-  return new Error(`the journey stopped on ${route ?? 'no page'} after ${Object.keys(figures).join(', ')}`, {
-    cause: error,
-  });
-}
-
 /**
  * A sheet's preview on a device that has never shown a document: the pupil signs in, walks to the
  * sheet's detail page and taps "Aperçu du sujet" as soon as it shows.
  */
-export async function runPreviewCold(browser: Browser, wire: WireCounter, pupil: Account) {
-  const tp = await openThrottledPage(browser, { serviceWorkers: 'block', throttled: true });
-  const figures: RunFigures = {};
-  try {
+export const runPreviewCold = (browser: Browser, wire: WireCounter, pupil: Account) =>
+  journey(browser, 'block', async (tp, figures) => {
     const { page } = tp;
     await openOnboarding(tp, wire, wire.url);
     await pupilSignIn(tp, wire, pupil);
@@ -253,22 +257,14 @@ export async function runPreviewCold(browser: Browser, wire: WireCounter, pupil:
       () => currentRoute(page).getByRole('button', { name: 'Aperçu du sujet' }).tap(),
       () => pdfPageInked(page),
     );
-    return figures;
-  } catch (error) {
-    throw await stoppedAt(tp, figures, error);
-  } finally {
-    await tp.close();
-  }
-}
+  });
 
 /**
  * The first visit with the service worker installing (until the onboarding shows and nothing more
  * arrives), a repeat visit, then, once the pupil has signed in, a repeat start to the home.
  */
-export async function runVisits(browser: Browser, wire: WireCounter, pupil: Account) {
-  const tp = await openThrottledPage(browser, { serviceWorkers: 'allow', throttled: true });
-  const figures: RunFigures = {};
-  try {
+export const runVisits = (browser: Browser, wire: WireCounter, pupil: Account) =>
+  journey(browser, 'allow', async (tp, figures) => {
     const { page } = tp;
     const visit = async (name: string, ready: () => Promise<unknown>) => {
       const mark = wallClock();
@@ -287,94 +283,76 @@ export async function runVisits(browser: Browser, wire: WireCounter, pupil: Acco
       });
       return { ...figure, ...(await afterQuiet(tp, wire, mark)) };
     };
-    figures[STEP_NAMES.firstVisit] = await visit(
-      STEP_NAMES.firstVisit,
-      complete(page, page.getByTestId('intro-screen')),
-    );
-    figures[STEP_NAMES.repeatVisit] = await visit(
-      STEP_NAMES.repeatVisit,
-      complete(page, page.getByTestId('intro-screen')),
-    );
+    const onboarding = complete(tp, page.getByTestId('intro-screen'));
+    figures[STEP_NAMES.firstVisit] = await visit(STEP_NAMES.firstVisit, onboarding);
+    figures[STEP_NAMES.repeatVisit] = await visit(STEP_NAMES.repeatVisit, onboarding);
     await pupilSignIn(tp, wire, pupil);
-    figures[STEP_NAMES.repeatStart] = await visit(STEP_NAMES.repeatStart, pupilHomeComplete(page));
-    return figures;
-  } catch (error) {
-    throw await stoppedAt(tp, figures, error);
-  } finally {
-    await tp.close();
-  }
+    figures[STEP_NAMES.repeatStart] = await visit(STEP_NAMES.repeatStart, pupilHomeComplete(tp));
+  });
+
+/** From a fresh device's role chooser, `entrance`, the two fields typed, then the timed sign-in. */
+async function signInThrough(
+  tp: ThrottledPage,
+  wire: WireCounter,
+  entrance: string,
+  numberLabel: string,
+  account: Account,
+  step: string,
+  home: string,
+) {
+  const { page } = tp;
+  const route = currentRoute(page);
+  await openOnboarding(tp, wire, wire.url);
+  await page.getByRole('button', { name: 'Continuer' }).tap();
+  await route.getByRole('button', { name: entrance }).tap();
+  await route.getByLabel(numberLabel, { exact: true }).fill(account.number);
+  await route.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+  return measure(
+    step,
+    tp,
+    wire,
+    () => route.getByRole('button', { name: 'Se connecter' }).tap(),
+    complete(tp, page.locator(`${CURRENT_ROUTE}${home}`)),
+  );
 }
 
 /** The teacher's road: the role chooser's line, the sign-in, the home. */
-export async function runTeacher(browser: Browser, wire: WireCounter, teacher: Account) {
-  const tp = await openThrottledPage(browser, { serviceWorkers: 'block', throttled: true });
-  const figures: RunFigures = {};
-  try {
-    const { page } = tp;
-    const route = currentRoute(page);
-    await openOnboarding(tp, wire, wire.url);
-    await page.getByRole('button', { name: 'Continuer' }).tap();
-    await route.getByRole('button', { name: 'Vous êtes enseignant ? Connectez-vous' }).tap();
-    await route.getByTestId('login-teacher').waitFor();
-    await route.getByLabel('Numéro de téléphone', { exact: true }).fill(teacher.number);
-    await route.getByLabel('Mot de passe', { exact: true }).fill(teacher.password);
-    figures[STEP_NAMES.teacher] = await measure(
-      STEP_NAMES.teacher,
+export const runTeacher = (browser: Browser, wire: WireCounter, teacher: Account) =>
+  journey(browser, 'block', async (tp, figures) => {
+    figures[STEP_NAMES.teacher] = await signInThrough(
       tp,
       wire,
-      () => route.getByRole('button', { name: 'Se connecter' }).tap(),
-      complete(
-        page,
-        page.locator(`${CURRENT_ROUTE}[data-route="/index-teacher"] [data-testid=teacher-dashboard]`),
-      ),
+      'Vous êtes enseignant ? Connectez-vous',
+      'Numéro de téléphone',
+      teacher,
+      STEP_NAMES.teacher,
+      '[data-route="/index-teacher"] [data-testid=teacher-dashboard]',
     );
-    return figures;
-  } catch (error) {
-    throw await stoppedAt(tp, figures, error);
-  } finally {
-    await tp.close();
-  }
-}
+  });
 
 /** The parent's road: the sign-in, the children list with its cards, the first child's home. */
-export async function runParent(browser: Browser, wire: WireCounter, parent: Account) {
-  const tp = await openThrottledPage(browser, { serviceWorkers: 'block', throttled: true });
-  const figures: RunFigures = {};
-  try {
-    const { page } = tp;
-    const route = currentRoute(page);
-    await openOnboarding(tp, wire, wire.url);
-    await page.getByRole('button', { name: 'Continuer' }).tap();
-    await route.getByRole('button', { name: 'Je suis un parent' }).tap();
-    await route.getByLabel('Numéro du parent', { exact: true }).fill(parent.number);
-    await route.getByLabel('Mot de passe', { exact: true }).fill(parent.password);
-    figures[STEP_NAMES.parent] = await measure(
-      STEP_NAMES.parent,
+export const runParent = (browser: Browser, wire: WireCounter, parent: Account) =>
+  journey(browser, 'block', async (tp, figures) => {
+    figures[STEP_NAMES.parent] = await signInThrough(
       tp,
       wire,
-      () => route.getByRole('button', { name: 'Se connecter' }).tap(),
-      complete(
-        page,
-        page.locator(`${CURRENT_ROUTE}[data-route="/child-searching"] [data-testid=child-card]`),
-      ),
+      'Je suis un parent',
+      'Numéro du parent',
+      parent,
+      STEP_NAMES.parent,
+      '[data-route="/child-searching"] [data-testid=child-card]',
     );
     figures[STEP_NAMES.child] = await measure(
       STEP_NAMES.child,
       tp,
       wire,
-      () => route.getByTestId('child-card').first().tap(),
+      () => currentRoute(tp.page).getByTestId('child-card').first().tap(),
       complete(
-        page,
-        page.locator(`${CURRENT_ROUTE}[data-route="index-child"] [data-testid=child-dashboard-name]`),
+        tp,
+        tp.page.locator(`${CURRENT_ROUTE}[data-route="index-child"] [data-testid=child-dashboard-name]`),
       ),
     );
-    return figures;
-  } catch (error) {
-    throw await stoppedAt(tp, figures, error);
-  } finally {
-    await tp.close();
-  }
-}
+  });
 
 /** The reference page's first visit on a cold cache, then the same 30 pushes and pops as the application. */
 export async function runReference(browser: Browser, wire: WireCounter) {

@@ -73,7 +73,7 @@ export const BUDGETS: Record<string, Budget[]> = {
   [STEP_NAMES.parent]: [underMs(1500), noLongTap],
   [STEP_NAMES.child]: [underMs(1500), noLongTap],
   [STEP_NAMES.heap]: [
-    { label: '≤ 6 × reference', holds: ({ down, reference }) => down <= 6 * (reference?.down ?? 0) },
+    { label: '≤ 4 × reference', holds: ({ down, reference }) => down <= 4 * (reference?.down ?? 0) },
   ],
 };
 

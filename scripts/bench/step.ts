@@ -22,9 +22,9 @@ export const CURRENT_ROUTE = '.vt-route[data-current="true"]';
 export const currentRoute = (page: Page) => page.locator(CURRENT_ROUTE);
 
 /** Waits for `locator`, then for the current screen to be complete as a user sees it. */
-export const complete = (page: Page, locator: Locator) => async () => {
+export const complete = (tp: ThrottledPage, locator: Locator) => async () => {
   await locator.first().waitFor({ state: 'visible' });
-  await screenComplete(page, CURRENT_ROUTE);
+  await screenComplete(tp, CURRENT_ROUTE);
 };
 
 /**

@@ -21,6 +21,8 @@ export interface ThrottledPage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** The addresses the page has received whole, from the network or a cache. */
+  arrived: Set<string>;
   throttle(on: boolean): Promise<void>;
   /** Resolves once none of the page's own requests is open and none started for `quietMs`. */
   settled(quietMs: number, timeoutMs?: number): Promise<void>;
@@ -59,6 +61,8 @@ export async function openThrottledPage(browser: Browser, options: PageOptions):
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const open = new Map<string, number>();
+  const urls = new Map<string, string>();
+  const arrived = new Set<string>();
   let lastStart = 0;
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
@@ -66,9 +70,14 @@ export async function openThrottledPage(browser: Browser, options: PageOptions):
     if (event.request.url.startsWith('data:')) return;
     lastStart = performance.now();
     open.set(event.requestId, lastStart);
+    urls.set(event.requestId, event.request.url);
   });
   cdp.on('Network.loadingFailed', (event) => open.delete(event.requestId));
-  cdp.on('Network.loadingFinished', (event) => open.delete(event.requestId));
+  cdp.on('Network.loadingFinished', (event) => {
+    open.delete(event.requestId);
+    const url = urls.get(event.requestId);
+    if (url) arrived.add(url);
+  });
   const throttle = async (on: boolean) => {
     await cdp.send('Network.emulateNetworkConditions', on ? SLOW_4G : NO_THROTTLING);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
@@ -78,6 +87,7 @@ export async function openThrottledPage(browser: Browser, options: PageOptions):
     context,
     page,
     cdp,
+    arrived,
     throttle,
     async settled(quietMs, timeoutMs = 20_000) {
       const until = performance.now() + timeoutMs;
@@ -121,49 +131,42 @@ export async function firstPaint(page: Page): Promise<{ at: number; ms: number }
  * Resolves once the screen under `scope` is complete as a user sees it: every picture in view
  * decoded (an <img>, or a CSS mask or background whose file has arrived) and no spinner left.
  */
-export async function screenComplete(page: Page, scope: string): Promise<void> {
-  try {
-    await page.waitForFunction(
-      (selector) => {
-        // What still holds the screen, kept for the error when it never completes.
-        const blocked = (reason: string) => {
-          (globalThis as { __benchBlocked?: string }).__benchBlocked = reason;
-          return false;
-        };
-        const root = document.querySelector(selector);
-        if (!root) return blocked(`no ${selector}`);
-        const inView = (element: Element) => {
-          const box = element.getBoundingClientRect();
-          return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
-        };
-        // A spinner: a progress bar without a value (one with a value is a figure of the page).
-        for (const spinner of root.querySelectorAll('[role=progressbar]:not([aria-valuenow])'))
-          if (inView(spinner)) return blocked(`a spinner: ${spinner.outerHTML.slice(0, 120)}`);
-        // A picture that failed is complete too: the page draws its own stand-in then.
-        for (const image of root.querySelectorAll('img'))
-          if (inView(image) && !image.complete) return blocked(`a picture: ${image.src}`);
-        const arrived = new Set(
-          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((entry) => entry.responseEnd > 0)
-            .map((entry) => entry.name),
-        );
-        for (const element of root.querySelectorAll('*')) {
-          if (!inView(element)) continue;
-          const style = getComputedStyle(element);
-          for (const value of [style.maskImage, style.backgroundImage]) {
-            const url = /url\("([^"]+)"\)/.exec(value ?? '')?.[1];
-            if (url && !url.startsWith('data:') && !arrived.has(url)) return blocked(`a CSS picture: ${url}`);
-          }
+export async function screenComplete(tp: ThrottledPage, scope: string): Promise<void> {
+  const until = performance.now() + 60_000;
+  let blocked = '';
+  while (performance.now() < until) {
+    const shown = await tp.page.evaluate((selector) => {
+      const root = document.querySelector(selector);
+      if (!root) return { blocked: `no ${selector}`, cssPictures: [] };
+      const inView = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      };
+      // A spinner: a progress bar without a value (one with a value is a figure of the page).
+      for (const spinner of root.querySelectorAll('[role=progressbar]:not([aria-valuenow])'))
+        if (inView(spinner))
+          return { blocked: `a spinner: ${spinner.outerHTML.slice(0, 120)}`, cssPictures: [] };
+      // A picture that failed is complete too: the page draws its own stand-in then.
+      for (const image of root.querySelectorAll('img'))
+        if (inView(image) && !image.complete) return { blocked: `a picture: ${image.src}`, cssPictures: [] };
+      const cssPictures = new Set<string>();
+      for (const element of root.querySelectorAll('*')) {
+        if (!inView(element)) continue;
+        const style = getComputedStyle(element);
+        for (const value of [style.maskImage, style.backgroundImage]) {
+          const url = /url\("([^"]+)"\)/.exec(value ?? '')?.[1];
+          if (url && !url.startsWith('data:')) cssPictures.add(url);
         }
-        return true;
-      },
-      scope,
-      { timeout: 60_000, polling: 100 },
-    );
-  } catch (error) {
-    const reason = await page
-      .evaluate(() => (globalThis as { __benchBlocked?: string }).__benchBlocked)
-      .catch(() => undefined);
-    throw new Error(`the screen never completed: ${reason ?? 'unknown'}`, { cause: error });
+      }
+      return { blocked: '', cssPictures: [...cssPictures] };
+    }, scope);
+    // A CSS picture has no loaded state of its own: the browser's network log tells its arrival.
+    blocked =
+      shown.blocked ||
+      shown.cssPictures.filter((url) => !tp.arrived.has(url)).map((url) => `a CSS picture: ${url}`)[0] ||
+      '';
+    if (!blocked) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
+  throw new Error(`the screen never completed: ${blocked}`);
 }
