@@ -290,58 +290,57 @@ export const runVisits = (browser: Browser, wire: WireCounter, pupil: Account) =
     figures[STEP_NAMES.repeatStart] = await visit(STEP_NAMES.repeatStart, pupilHomeComplete(tp));
   });
 
-/** From a fresh device's role chooser, `entrance`, the two fields typed, then the timed sign-in. */
-async function signInThrough(
-  tp: ThrottledPage,
-  wire: WireCounter,
-  entrance: string,
-  numberLabel: string,
-  account: Account,
-  step: string,
-  home: string,
-) {
+interface SignInRoad {
+  step: string;
+  /** The role chooser's control that opens the sign-in page. */
+  entrance: string;
+  numberLabel: string;
+  /** Where the sign-in lands, under the current route, complete once its screen is. */
+  home: string;
+}
+
+const TEACHER_ROAD: SignInRoad = {
+  step: STEP_NAMES.teacher,
+  entrance: 'Vous êtes enseignant ? Connectez-vous',
+  numberLabel: 'Numéro de téléphone',
+  home: '[data-route="/index-teacher"] [data-testid=teacher-dashboard]',
+};
+
+const PARENT_ROAD: SignInRoad = {
+  step: STEP_NAMES.parent,
+  entrance: 'Je suis un parent',
+  numberLabel: 'Numéro du parent',
+  home: '[data-route="/child-searching"] [data-testid=child-card]',
+};
+
+/** From a fresh device's role chooser, the road's entrance, the two fields typed, then the timed sign-in. */
+async function signInThrough(tp: ThrottledPage, wire: WireCounter, road: SignInRoad, account: Account) {
   const { page } = tp;
   const route = currentRoute(page);
   await openOnboarding(tp, wire, wire.url);
   await page.getByRole('button', { name: 'Continuer' }).tap();
-  await route.getByRole('button', { name: entrance }).tap();
-  await route.getByLabel(numberLabel, { exact: true }).fill(account.number);
+  await route.getByRole('button', { name: road.entrance }).tap();
+  await route.getByLabel(road.numberLabel, { exact: true }).fill(account.number);
   await route.getByLabel('Mot de passe', { exact: true }).fill(account.password);
   return measure(
-    step,
+    road.step,
     tp,
     wire,
     () => route.getByRole('button', { name: 'Se connecter' }).tap(),
-    complete(tp, page.locator(`${CURRENT_ROUTE}${home}`)),
+    complete(tp, page.locator(`${CURRENT_ROUTE}${road.home}`)),
   );
 }
 
 /** The teacher's road: the role chooser's line, the sign-in, the home. */
 export const runTeacher = (browser: Browser, wire: WireCounter, teacher: Account) =>
   journey(browser, 'block', async (tp, figures) => {
-    figures[STEP_NAMES.teacher] = await signInThrough(
-      tp,
-      wire,
-      'Vous êtes enseignant ? Connectez-vous',
-      'Numéro de téléphone',
-      teacher,
-      STEP_NAMES.teacher,
-      '[data-route="/index-teacher"] [data-testid=teacher-dashboard]',
-    );
+    figures[STEP_NAMES.teacher] = await signInThrough(tp, wire, TEACHER_ROAD, teacher);
   });
 
 /** The parent's road: the sign-in, the children list with its cards, the first child's home. */
 export const runParent = (browser: Browser, wire: WireCounter, parent: Account) =>
   journey(browser, 'block', async (tp, figures) => {
-    figures[STEP_NAMES.parent] = await signInThrough(
-      tp,
-      wire,
-      'Je suis un parent',
-      'Numéro du parent',
-      parent,
-      STEP_NAMES.parent,
-      '[data-route="/child-searching"] [data-testid=child-card]',
-    );
+    figures[STEP_NAMES.parent] = await signInThrough(tp, wire, PARENT_ROAD, parent);
     figures[STEP_NAMES.child] = await measure(
       STEP_NAMES.child,
       tp,
