@@ -62,6 +62,22 @@ export async function pdfPageInked(page: Page, testId = 'document-page'): Promis
   }
 }
 
+/**
+ * What the first paint waited for: the files that had arrived by then, as the server sent them.
+ * (A file asked for before the paint and still on its way is not counted: how many of those there
+ * are depends on how fast the phone runs the first script.)
+ */
+function beforePaint(wire: WireCounter, start: number, paint: { at: number; arrived: string[] }) {
+  const arrived = new Set(paint.arrived);
+  const exchanges = wire.totals(start, paint.at).exchanges.filter((exchange) => arrived.has(exchange.path));
+  return {
+    down: exchanges.reduce((sum, exchange) => sum + exchange.down, 0),
+    up: exchanges.reduce((sum, exchange) => sum + exchange.up, 0),
+    requests: exchanges.length,
+    exchanges,
+  };
+}
+
 /** From a fresh device's navigation to the role chooser; answers the first paint and onboarding. */
 export async function openOnboarding(tp: ThrottledPage, wire: WireCounter, url: string) {
   const { page } = tp;
@@ -69,7 +85,7 @@ export async function openOnboarding(tp: ThrottledPage, wire: WireCounter, url: 
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId('splash-screen').waitFor();
   const paint = await firstPaint(page);
-  const before = wire.totals(start, paint.at);
+  const before = beforePaint(wire, start, paint);
   const onboarding = await measure(
     STEP_NAMES.onboarding,
     tp,
@@ -361,7 +377,7 @@ export async function runReference(browser: Browser, wire: WireCounter) {
     const start = wallClock();
     await page.goto(wire.url, { waitUntil: 'commit' });
     const paint = await firstPaint(page);
-    const before = wire.totals(start, paint.at);
+    const before = beforePaint(wire, start, paint);
     const rest = await afterQuiet(tp, wire, start);
     const figures: RunFigures = {
       [STEP_NAMES.firstPaint]: { ...rest, ms: paint.ms, ...before, longTasks: [] },

@@ -292,7 +292,7 @@ export function printReport(
   console.log(`\nAnswers as the pupil's history grows (one at a time, median of 15):\n${table(growthRows)}`);
 
   console.log(
-    '\nTimes from the tap, or the navigation for a start (the splash included); a step ends when its screen is complete (its pictures decoded, its spinners gone). Bytes: the answers as the server wrote them on the socket, headers included, once the step is quiet; workers and the service worker included. Before the first paint: the requests the server received before it. Long tasks: main-thread tasks of 50 ms and more, median over the runs of their number, of the longest and of their sum.',
+    '\nTimes from the tap, or the navigation for a start (the splash included); a step ends when its screen is complete (its pictures decoded, its spinners gone). Bytes: the answers as the server wrote them on the socket, headers included, once the step is quiet; workers and the service worker included. Before the first paint: the files that had arrived by then, as the server sent them. Long tasks: main-thread tasks of 50 ms and more, median over the runs of their number, of the longest and of their sum.',
   );
   console.log(over.length ? `\nOver budget:\n  ${over.join('\n  ')}` : '\nEvery budget holds.');
   return over;

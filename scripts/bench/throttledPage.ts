@@ -112,8 +112,11 @@ export async function openThrottledPage(browser: Browser, options: PageOptions):
   };
 }
 
-/** First contentful paint of the document shown, in wall-clock milliseconds and from its navigation. */
-export async function firstPaint(page: Page): Promise<{ at: number; ms: number }> {
+/**
+ * First contentful paint of the document shown, in wall-clock milliseconds and from its navigation,
+ * with the paths of the files that had arrived by then (the document among them).
+ */
+export async function firstPaint(page: Page): Promise<{ at: number; ms: number; arrived: string[] }> {
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
     undefined,
@@ -123,7 +126,14 @@ export async function firstPaint(page: Page): Promise<{ at: number; ms: number }
   );
   return page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-    return { at: performance.timeOrigin + paint, ms: paint };
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => entry.responseEnd <= paint && !entry.name.startsWith('data:'),
+    );
+    return {
+      at: performance.timeOrigin + paint,
+      ms: paint,
+      arrived: [location.pathname, ...files.map((entry) => new URL(entry.name).pathname)],
+    };
   });
 }
 
