@@ -1,16 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import type { CountingServer } from './countingServer';
+import { afterQuiet, CURRENT_ROUTE, complete, currentRoute, measure, type RunFigures } from './step';
 import { firstPaint, openThrottledPage, type ThrottledPage } from './throttledPage';
-
-export interface StepFigure {
-  ms: number;
-  /** The part of `ms` a budget applies to, when not all of it (the splash's own wait is not). */
-  budgetMs?: number;
-  bytes: number;
-  requests: number;
-}
-
-export type RunFigures = Record<string, StepFigure>;
+import { type WireCounter, wallClock } from './wireCounter';
 
 export const STEP_NAMES = {
   firstPaint: 'first paint (splash)',
@@ -22,36 +13,42 @@ export const STEP_NAMES = {
   lesson: 'lesson with maths usable',
   pdf: 'PDF first page',
   quiz: 'quiz play',
+  firstSession: "pupil's first session",
+  previewCold: 'sheet preview, cold',
+  firstVisit: 'first visit (service worker)',
+  repeatVisit: 'repeat visit',
+  repeatStart: 'repeat start, signed-in pupil',
+  teacher: 'sign-in to teacher home',
+  parent: 'sign-in to children list',
+  child: "a child's home",
   heap: 'JS heap, 30 pushes and pops',
 } as const;
 
 /** The splash's own wait, which starts when it is drawn. */
 export const SPLASH_WAIT_MS = 3000;
 
-const current = (tp: ThrottledPage) => tp.page.locator('.vt-route[data-current="true"]');
-
-/** Times one step from its tap to the moment `ready` holds, with the page's requests meanwhile. */
-async function timed(tp: ThrottledPage, act: () => Promise<unknown>, ready: () => Promise<unknown>) {
-  const mark = performance.now();
-  await act();
-  await ready();
-  const ms = performance.now() - mark;
-  const { bytes, requests } = tp.since(mark);
-  return { ms, bytes, requests };
+export interface Account {
+  number: string;
+  password: string;
 }
 
 // The home's own "learn" button (a homework card may carry one too).
 const learn = (route: Locator) =>
   route.getByTestId('index-student-screen').getByRole('button', { name: 'Apprendre' }).first();
 
-const visible = (locator: Locator) => () => locator.first().waitFor({ state: 'visible' });
+/** The pupil's home as a user sees it: its figures, its homework card with its cover. */
+export const pupilHomeComplete = (tp: ThrottledPage) =>
+  complete(
+    tp,
+    tp.page
+      .locator(`${CURRENT_ROUTE}[data-route="/index-student"] [data-testid=student-dashboard]`)
+      .getByText(/^A rendre le /),
+  );
 
 /** Resolves once some pixel of the shown PDF page is inked (a drawn page has text and lines). */
-async function pdfPageInked(page: Page): Promise<void> {
-  const canvas = page.locator('.vt-route[data-current="true"] [data-testid=document-page]').first();
+export async function pdfPageInked(page: Page, testId = 'document-page'): Promise<void> {
+  const canvas = currentRoute(page).getByTestId(testId).first();
   await canvas.waitFor();
-  // An inline function: the page's policy allows no evaluated text, and the script runner names
-  // the functions it declares with a helper that the page lacks.
   while (
     !(await canvas.evaluate((element: HTMLCanvasElement) => {
       if (element.width === 0) return false;
@@ -65,79 +62,173 @@ async function pdfPageInked(page: Page): Promise<void> {
   }
 }
 
-/** One first visit of the application, through the pupil's main road, on a cold cache. */
-export async function runApplication(browser: Browser, url: string, pupilNumber: string, password: string) {
-  const tp = await openThrottledPage(browser, { serviceWorkers: 'block', throttled: true });
+/**
+ * What the first paint waited for: the files that had arrived by then, as the server sent them.
+ * (A file asked for before the paint and still on its way is not counted: how many of those there
+ * are depends on how fast the phone runs the first script.)
+ */
+function beforePaint(wire: WireCounter, start: number, paint: { at: number; arrived: string[] }) {
+  const arrived = new Set(paint.arrived);
+  const exchanges = wire.totals(start, paint.at).exchanges.filter((exchange) => arrived.has(exchange.path));
+  return {
+    down: exchanges.reduce((sum, exchange) => sum + exchange.down, 0),
+    up: exchanges.reduce((sum, exchange) => sum + exchange.up, 0),
+    requests: exchanges.length,
+    exchanges,
+  };
+}
+
+/** From a fresh device's navigation to the role chooser; answers the first paint and onboarding. */
+export async function openOnboarding(tp: ThrottledPage, wire: WireCounter, url: string) {
+  const { page } = tp;
+  const start = wallClock();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId('splash-screen').waitFor();
+  const paint = await firstPaint(page);
+  const before = beforePaint(wire, start, paint);
+  const onboarding = await measure(
+    STEP_NAMES.onboarding,
+    tp,
+    wire,
+    async () => {},
+    complete(tp, page.getByTestId('intro-screen')),
+    start,
+  );
+  return {
+    firstPaint: { ...onboarding, ms: paint.ms, ...before, longTasks: [] },
+    onboarding,
+  };
+}
+
+/** The pupil's sign-in, from the role chooser, with the number and password typed. */
+async function pupilSignIn(tp: ThrottledPage, wire: WireCounter, pupil: Account, figures?: RunFigures) {
+  const { page } = tp;
+  const route = currentRoute(page);
+  const profileChoice = await measure(
+    STEP_NAMES.profileChoice,
+    tp,
+    wire,
+    () => page.getByRole('button', { name: 'Continuer' }).tap(),
+    complete(tp, route.getByTestId('profil-screen')),
+  );
+  const signInPage = await measure(
+    STEP_NAMES.signInPage,
+    tp,
+    wire,
+    () => route.getByRole('button', { name: 'Je suis un élève' }).tap(),
+    complete(tp, route.getByTestId('login-student-screen')),
+  );
+  await route.getByLabel("Numéro de l'élève", { exact: true }).fill(pupil.number);
+  await route.getByLabel('Mot de passe', { exact: true }).fill(pupil.password);
+  const signIn = await measure(
+    STEP_NAMES.signIn,
+    tp,
+    wire,
+    () => route.getByRole('button', { name: 'Se connecter' }).tap(),
+    pupilHomeComplete(tp),
+  );
+  if (figures) {
+    figures[STEP_NAMES.profileChoice] = profileChoice;
+    figures[STEP_NAMES.signInPage] = signInPage;
+    figures[STEP_NAMES.signIn] = signIn;
+  }
+}
+
+/** From the pupil's home to the sheet detail of the Pythagoras lesson, through the lesson. */
+async function toPythagorasLesson(page: Page) {
+  const route = currentRoute(page);
+  await learn(route).tap();
+  await route.getByTestId('subject-card').filter({ hasText: 'Mathématiques' }).tap();
+  await route.getByTestId('show-chapter-lessons').first().waitFor();
+  await route.getByRole('button', { name: 'Le théorème de Pythagore' }).first().tap();
+  await route.getByTestId('lesson-item').filter({ hasText: 'Le théorème de Pythagore' }).first().tap();
+}
+
+async function toSheetDetail(page: Page) {
+  const route = currentRoute(page);
+  await route.getByRole('tab', { name: 'Interro' }).tap();
+  await route.getByText('Contrôle : le théorème de Pythagore').first().tap();
+  await route.getByText('6 question(s)').first().waitFor();
+}
+
+/** Opens a fresh throttled phone, walks `walk` on it and answers its figures, or where it stopped. */
+async function journey(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block',
+  walk: (tp: ThrottledPage, figures: RunFigures) => Promise<void>,
+): Promise<RunFigures> {
+  const tp = await openThrottledPage(browser, { serviceWorkers, throttled: true });
   const figures: RunFigures = {};
   try {
-    const { page } = tp;
-    const route = current(tp);
-    const start = performance.now();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId('splash-screen').waitFor();
-    figures[STEP_NAMES.firstPaint] = await firstPaint(page);
-    await page.getByTestId('intro-screen').waitFor();
-    const onboardingMs = performance.now() - start;
-    figures[STEP_NAMES.onboarding] = {
-      ms: onboardingMs,
-      budgetMs: onboardingMs - figures[STEP_NAMES.firstPaint].ms - SPLASH_WAIT_MS,
-      ...pick(tp.since(start)),
-    };
+    await walk(tp, figures);
+    return figures;
+  } catch (error) {
+    const route = await currentRoute(tp.page)
+      .getAttribute('data-route', { timeout: 1000 })
+      .catch(() => null);
+    throw new Error(`the journey stopped on ${route ?? 'no page'} after ${Object.keys(figures).join(', ')}`, {
+      cause: error,
+    });
+  } finally {
+    await tp.close();
+  }
+}
 
-    figures[STEP_NAMES.profileChoice] = await timed(
+/** A first visit of the application through the pupil's main road, on a cold cache, then its heap. */
+export const runApplication = (browser: Browser, wire: WireCounter, pupil: Account) =>
+  journey(browser, 'block', async (tp, figures) => {
+    const { page } = tp;
+    const route = currentRoute(page);
+    const sessionStart = wallClock();
+    const { firstPaint: paint, onboarding } = await openOnboarding(tp, wire, wire.url);
+    figures[STEP_NAMES.firstPaint] = paint;
+    figures[STEP_NAMES.onboarding] = onboarding;
+    await pupilSignIn(tp, wire, pupil, figures);
+    const sessionFrom = wallClock();
+    figures[STEP_NAMES.subjects] = await measure(
+      STEP_NAMES.subjects,
       tp,
-      () => page.getByRole('button', { name: 'Continuer' }).tap(),
-      visible(route.getByTestId('profil-screen')),
-    );
-    figures[STEP_NAMES.signInPage] = await timed(
-      tp,
-      () => route.getByRole('button', { name: 'Je suis un élève' }).tap(),
-      visible(route.getByTestId('login-student-screen')),
-    );
-    await route.getByLabel("Numéro de l'élève", { exact: true }).fill(pupilNumber);
-    await route.getByLabel('Mot de passe', { exact: true }).fill(password);
-    figures[STEP_NAMES.signIn] = await timed(
-      tp,
-      () => route.getByRole('button', { name: 'Se connecter' }).tap(),
-      visible(
-        page.locator(
-          '.vt-route[data-current="true"][data-route="/index-student"] [data-testid=student-dashboard]',
-        ),
-      ),
-    );
-    // The home's homework alert lands above its buttons when the list arrives: a tap before that
-    // could open the homework instead.
-    await tp.settled(500);
-    figures[STEP_NAMES.subjects] = await timed(
-      tp,
+      wire,
       () => learn(route).tap(),
-      visible(route.getByTestId('subject-card')),
+      complete(tp, route.getByTestId('subject-card')),
     );
     await route.getByTestId('subject-card').filter({ hasText: 'Mathématiques' }).tap();
     await route.getByTestId('show-chapter-lessons').first().waitFor();
     await route.getByRole('button', { name: 'Le théorème de Pythagore' }).first().tap();
-    figures[STEP_NAMES.lesson] = await timed(
+    figures[STEP_NAMES.lesson] = await measure(
+      STEP_NAMES.lesson,
       tp,
+      wire,
       () => route.getByTestId('lesson-item').filter({ hasText: 'Le théorème de Pythagore' }).first().tap(),
       // Typeset, whichever output the engine writes (SVG or its own HTML elements).
-      visible(route.locator('[data-testid=latex-view] mjx-container :is(svg, mjx-math)')),
+      complete(tp, route.locator('[data-testid=latex-view] mjx-container :is(svg, mjx-math)')),
     );
     const next = route.getByRole('button', { name: 'Suivant' });
     await next.tap();
     await route.getByTestId('sheet-position').filter({ hasText: '2/3' }).waitFor();
-    figures[STEP_NAMES.pdf] = await timed(
+    figures[STEP_NAMES.pdf] = await measure(
+      STEP_NAMES.pdf,
       tp,
+      wire,
       () => next.tap(),
       () => pdfPageInked(page),
     );
+    // The first session: everything from the navigation to the PDF, and what it adds to the visit.
+    const session = await afterQuiet(tp, wire, sessionStart);
+    figures[STEP_NAMES.firstSession] = {
+      ms: 0,
+      ...session,
+      longTasks: [],
+      exchanges: session.exchanges.filter((exchange) => exchange.startedAt >= sessionFrom),
+    };
 
-    await route.getByRole('tab', { name: 'Interro' }).tap();
-    await route.getByText('Contrôle : le théorème de Pythagore').first().tap();
-    await route.getByText('6 question(s)').first().waitFor();
-    figures[STEP_NAMES.quiz] = await timed(
+    await toSheetDetail(page);
+    figures[STEP_NAMES.quiz] = await measure(
+      STEP_NAMES.quiz,
       tp,
+      wire,
       () => route.getByRole('button', { name: 'Faire le test en ligne' }).first().tap(),
-      visible(route.getByTestId('question-counter')),
+      complete(tp, route.getByTestId('question-counter')),
     );
 
     // The heap: the network no longer matters here, only what stays alive.
@@ -150,66 +241,157 @@ export async function runApplication(browser: Browser, url: string, pupilNumber:
       await learn(route).tap();
       await route.getByTestId('subject-card').first().waitFor();
       await page.goBack();
-      await page.locator('.vt-route[data-current="true"][data-route="/index-student"]').waitFor();
+      await page.locator(`${CURRENT_ROUTE}[data-route="/index-student"]`).waitFor();
     }
-    figures[STEP_NAMES.heap] = { ms: 0, bytes: await tp.heapAfterCollection(), requests: 0 };
-    return figures;
-  } catch (error) {
-    const route = await current(tp)
-      .getAttribute('data-route', { timeout: 1000 })
-      .catch(() => null);
-    throw new Error(`the journey stopped on ${route ?? 'no page'} after ${Object.keys(figures).join(', ')}`, {
-      cause: error,
-    });
-  } finally {
-    await tp.close();
-  }
-}
+    figures[STEP_NAMES.heap] = heapFigure(await tp.heapAfterCollection());
+  });
 
-/** One first visit of the reference page on a cold cache. */
-export async function runReference(browser: Browser, url: string) {
-  const tp = await openThrottledPage(browser, { serviceWorkers: 'block', throttled: true });
-  try {
-    await tp.page.goto(url, { waitUntil: 'commit' });
-    const figures: RunFigures = { [STEP_NAMES.firstPaint]: await firstPaint(tp.page) };
-    await tp.page.waitForLoadState('load');
-    await tp.throttle(false);
-    figures[STEP_NAMES.heap] = { ms: 0, bytes: await tp.heapAfterCollection(), requests: 0 };
-    return figures;
-  } finally {
-    await tp.close();
-  }
-}
+const heapFigure = (bytes: number) => ({
+  ms: 0,
+  down: bytes,
+  up: 0,
+  requests: 0,
+  longTasks: [],
+  exchanges: [],
+});
 
 /**
- * What a first and a repeat visit cost as the server sent it: the document, the first screen and,
- * for the application, the service worker's precache, until the onboarding (or the reference's
- * button) shows and nothing more arrives.
+ * A sheet's preview on a device that has never shown a document: the pupil signs in, walks to the
+ * sheet's detail page and taps "Aperçu du sujet" as soon as it shows.
  */
-export async function visitBytes(browser: Browser, server: CountingServer, shown: string) {
-  const tp = await openThrottledPage(browser, { serviceWorkers: 'allow', throttled: false });
-  try {
-    const visit = async () => {
-      const mark = performance.now();
-      await tp.page.goto(server.url);
-      await tp.page.locator(shown).first().waitFor();
-      await tp.page.evaluate(() =>
-        'serviceWorker' in navigator ? navigator.serviceWorker.getRegistration() : null,
+export const runPreviewCold = (browser: Browser, wire: WireCounter, pupil: Account) =>
+  journey(browser, 'block', async (tp, figures) => {
+    const { page } = tp;
+    await openOnboarding(tp, wire, wire.url);
+    await pupilSignIn(tp, wire, pupil);
+    await toPythagorasLesson(page);
+    await toSheetDetail(page);
+    figures[STEP_NAMES.previewCold] = await measure(
+      STEP_NAMES.previewCold,
+      tp,
+      wire,
+      () => currentRoute(page).getByRole('button', { name: 'Aperçu du sujet' }).tap(),
+      () => pdfPageInked(page),
+    );
+  });
+
+/**
+ * The first visit with the service worker installing (until the onboarding shows and nothing more
+ * arrives), a repeat visit, then, once the pupil has signed in, a repeat start to the home.
+ */
+export const runVisits = (browser: Browser, wire: WireCounter, pupil: Account) =>
+  journey(browser, 'allow', async (tp, figures) => {
+    const { page } = tp;
+    const visit = async (name: string, ready: () => Promise<unknown>) => {
+      const mark = wallClock();
+      const figure = await measure(
+        name,
+        tp,
+        wire,
+        () => page.goto(wire.url, { waitUntil: 'commit' }),
+        ready,
+        mark,
       );
-      await server.quiet(2000);
-      return server.bytesSince(mark);
+      // The service worker's precache ends after the screen: its files are the visit's too.
+      await page.evaluate(async () => {
+        if ('serviceWorker' in navigator && (await navigator.serviceWorker.getRegistration()))
+          await navigator.serviceWorker.ready;
+      });
+      return { ...figure, ...(await afterQuiet(tp, wire, mark)) };
     };
-    const first = await visit();
-    // A repeat start is a new navigation: the service worker, once installed, controls it.
-    await tp.page.evaluate(async () => {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      if (registration) await navigator.serviceWorker.ready;
-    });
-    const repeat = await visit();
-    return { first, repeat };
+    const onboarding = complete(tp, page.getByTestId('intro-screen'));
+    figures[STEP_NAMES.firstVisit] = await visit(STEP_NAMES.firstVisit, onboarding);
+    figures[STEP_NAMES.repeatVisit] = await visit(STEP_NAMES.repeatVisit, onboarding);
+    await pupilSignIn(tp, wire, pupil);
+    figures[STEP_NAMES.repeatStart] = await visit(STEP_NAMES.repeatStart, pupilHomeComplete(tp));
+  });
+
+interface SignInRoad {
+  step: string;
+  /** The role chooser's control that opens the sign-in page. */
+  entrance: string;
+  numberLabel: string;
+  /** Where the sign-in lands, under the current route, complete once its screen is. */
+  home: string;
+}
+
+const TEACHER_ROAD: SignInRoad = {
+  step: STEP_NAMES.teacher,
+  entrance: 'Vous êtes enseignant ? Connectez-vous',
+  numberLabel: 'Numéro de téléphone',
+  home: '[data-route="/index-teacher"] [data-testid=teacher-dashboard]',
+};
+
+const PARENT_ROAD: SignInRoad = {
+  step: STEP_NAMES.parent,
+  entrance: 'Je suis un parent',
+  numberLabel: 'Numéro du parent',
+  home: '[data-route="/child-searching"] [data-testid=child-card]',
+};
+
+/** From a fresh device's role chooser, the road's entrance, the two fields typed, then the timed sign-in. */
+async function signInThrough(tp: ThrottledPage, wire: WireCounter, road: SignInRoad, account: Account) {
+  const { page } = tp;
+  const route = currentRoute(page);
+  await openOnboarding(tp, wire, wire.url);
+  await page.getByRole('button', { name: 'Continuer' }).tap();
+  await route.getByRole('button', { name: road.entrance }).tap();
+  await route.getByLabel(road.numberLabel, { exact: true }).fill(account.number);
+  await route.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+  return measure(
+    road.step,
+    tp,
+    wire,
+    () => route.getByRole('button', { name: 'Se connecter' }).tap(),
+    complete(tp, page.locator(`${CURRENT_ROUTE}${road.home}`)),
+  );
+}
+
+/** The teacher's road: the role chooser's line, the sign-in, the home. */
+export const runTeacher = (browser: Browser, wire: WireCounter, teacher: Account) =>
+  journey(browser, 'block', async (tp, figures) => {
+    figures[STEP_NAMES.teacher] = await signInThrough(tp, wire, TEACHER_ROAD, teacher);
+  });
+
+/** The parent's road: the sign-in, the children list with its cards, the first child's home. */
+export const runParent = (browser: Browser, wire: WireCounter, parent: Account) =>
+  journey(browser, 'block', async (tp, figures) => {
+    figures[STEP_NAMES.parent] = await signInThrough(tp, wire, PARENT_ROAD, parent);
+    figures[STEP_NAMES.child] = await measure(
+      STEP_NAMES.child,
+      tp,
+      wire,
+      () => currentRoute(tp.page).getByTestId('child-card').first().tap(),
+      complete(
+        tp,
+        tp.page.locator(`${CURRENT_ROUTE}[data-route="index-child"] [data-testid=child-dashboard-name]`),
+      ),
+    );
+  });
+
+/** The reference page's first visit on a cold cache, then the same 30 pushes and pops as the application. */
+export async function runReference(browser: Browser, wire: WireCounter) {
+  const tp = await openThrottledPage(browser, { serviceWorkers: 'block', throttled: true });
+  try {
+    const { page } = tp;
+    const start = wallClock();
+    await page.goto(wire.url, { waitUntil: 'commit' });
+    const paint = await firstPaint(page);
+    const before = beforePaint(wire, start, paint);
+    const rest = await afterQuiet(tp, wire, start);
+    const figures: RunFigures = {
+      [STEP_NAMES.firstPaint]: { ...rest, ms: paint.ms, ...before, longTasks: [] },
+    };
+    await tp.throttle(false);
+    for (let i = 0; i < 30; i++) {
+      await page.getByRole('button', { name: 'Continuer' }).tap();
+      await page.getByTestId('reference-card').first().waitFor();
+      await page.goBack();
+      await page.getByRole('button', { name: 'Continuer' }).waitFor();
+    }
+    figures[STEP_NAMES.heap] = heapFigure(await tp.heapAfterCollection());
+    return figures;
   } finally {
     await tp.close();
   }
 }
-
-const pick = ({ bytes, requests }: { bytes: number; requests: number }) => ({ bytes, requests });

@@ -18,14 +18,51 @@ const PAGE = `<!doctype html>
 </html>
 `;
 
-const MAIN = `import { Button, CssBaseline } from '@mui/material';
+const MAIN = `import { Button, Card, CardContent, CardMedia, CssBaseline, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+
+// A second screen reached through the history, as the application's pages are: four cards.
+function Reference() {
+  const [second, setSecond] = useState(false);
+  useEffect(() => {
+    const popped = () => setSecond(history.state?.second === true);
+    addEventListener('popstate', popped);
+    return () => removeEventListener('popstate', popped);
+  }, []);
+  if (second)
+    return (
+      <>
+        {[1, 2, 3, 4].map((n) => (
+          <Card key={n} data-testid="reference-card" sx={{ m: 1 }}>
+            <CardMedia component="img" image="/picture.svg" sx={{ height: 80 }} alt="" />
+            <CardContent>
+              <Typography>Carte {n}</Typography>
+            </CardContent>
+          </Card>
+        ))}
+      </>
+    );
+  return (
+    <>
+      <img src="/picture.svg" width="160" height="160" alt="" />
+      <Button
+        variant="contained"
+        onClick={() => {
+          history.pushState({ second: true }, '');
+          setSecond(true);
+        }}
+      >
+        Continuer
+      </Button>
+    </>
+  );
+}
 
 createRoot(document.getElementById('root')!).render(
   <>
     <CssBaseline />
-    <img src="/picture.svg" width="160" height="160" alt="" />
-    <Button variant="contained">Continuer</Button>
+    <Reference />
   </>,
 );
 `;
@@ -38,8 +75,9 @@ const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160">
 `;
 
 /**
- * The yardstick: a bare React + MUI page with one button and one picture, built with the same
- * bundler and the same compressed copies as the application. Answers its built folder.
+ * The yardstick: a bare React + MUI page with one button and one picture (and, through the
+ * history, a second screen of four cards), built with the same bundler and the same compressed
+ * copies as the application. Answers its built folder.
  */
 export async function buildReferencePage(dir: string, projectRoot: string): Promise<string> {
   mkdirSync(join(dir, 'public'), { recursive: true });

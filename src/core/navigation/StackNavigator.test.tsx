@@ -70,8 +70,14 @@ const lazyPage = () =>
   });
 let LazyPage = lazyPage();
 
+const neverLoads = new Promise<never>(() => {});
+function StillLoadingPage(): ReactElement {
+  throw neverLoads;
+}
+
 const pages: Record<string, (arg: unknown) => ReactElement> = {
   '/broken': () => <BrokenPage />,
+  '/still-loading': () => <StillLoadingPage />,
   '/lazy': () => <LazyPage />,
   '/': () => <HomePage />,
   '/list': () => <ListPage />,
@@ -108,6 +114,16 @@ describe('StackNavigator', () => {
     act(() => navigator.pop());
     expect(visible('list').style.visibility).toBe('visible');
     expect(screen.getByLabelText('draft')).toHaveValue('Aïcha');
+  });
+
+  it("covers the page below at once and shows a spinner while the pushed page's code is on its way", () => {
+    const { navigator, visible } = setUp();
+    act(() => void navigator.pushNamed('/list'));
+    act(() => void navigator.pushNamed('/still-loading'));
+    expect(visible('list')).toHaveAttribute('inert');
+    const top = document.querySelector('.vt-route[data-current="true"]') as HTMLElement;
+    expect(top.dataset.route).toBe('/still-loading');
+    expect(within(top).getByRole('progressbar')).toBeVisible();
   });
 
   it('replaces, removes all and pops with a result', async () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { type CSSProperties, Suspense, useDeferredValue, useMemo, useSyncExternalStore } from 'react';
 import { LoadingPlaceHolderWidget } from '../../components/shared/LoadingPlaceHolderWidget';
 import { CoveredRouteTheme } from './CoveredRouteTheme';
 import { NavigatorContext, RouteContext } from './navigatorHooks';
@@ -40,9 +40,7 @@ export function StackNavigatorView({ navigator }: { navigator: StackNavigator })
             >
               <CoveredRouteTheme covered={covered}>
                 <RouteErrorBoundary pageKey={route.key}>
-                  <Suspense fallback={<LoadingPlaceHolderWidget />}>
-                    <RouteBody route={route} />
-                  </Suspense>
+                  <RouteBody route={route} deferred={route !== first} />
                 </RouteErrorBoundary>
               </CoveredRouteTheme>
             </div>
@@ -53,7 +51,22 @@ export function StackNavigatorView({ navigator }: { navigator: StackNavigator })
   );
 }
 
-/** Builds the route's screen once; later renders keep the same element. */
-function RouteBody({ route }: { route: PageRoute<any> }) {
+/**
+ * Builds the route's screen once; later renders keep the same element. A pushed page is built in
+ * the background, in slices between which the browser answers the finger, instead of in one task
+ * as long as the whole page (a third of a second on a slow phone); the stack itself changes at
+ * once, so the page below stops taking taps as soon as the new one is asked for.
+ */
+function RouteBody({ route, deferred }: { route: PageRoute<any>; deferred: boolean }) {
+  const built = useDeferredValue<PageRoute<any> | null>(route, deferred ? null : route);
+  // Mounted with the page, so that a page whose code is still on its way shows the spinner.
+  return built ? (
+    <Suspense fallback={<LoadingPlaceHolderWidget />}>
+      <RouteScreen route={built} />
+    </Suspense>
+  ) : null;
+}
+
+function RouteScreen({ route }: { route: PageRoute<any> }) {
   return useMemo(() => route.builder(), [route]);
 }
