@@ -234,8 +234,8 @@ describe('downloads', () => {
     await expect(row.textContent()).resolves.toContain('Terminé');
     await app.context.unroute(`**/api/get-interrogation-pdf/${sheet.id}`);
     expect(app.pageErrors).toEqual([]);
-    // The database worker starts here; the broken documents served above may make the viewer warn.
-    expect(warnings.filter((text) => /sqlite|OPFS/i.test(text))).toEqual([]);
+    // Neither the database worker's start nor the broken documents served above leave a warning.
+    expect(warnings.filter((text) => !text.includes('blocked by Playwright'))).toEqual([]);
   }, 60_000);
 });
 
