@@ -11,10 +11,15 @@ import {
 
 let app: App;
 let token: string;
+const warnings: string[] = [];
 
 beforeAll(async () => {
   // Blocked so that routing sees the downloader's requests.
   app = await startApp({ context: { serviceWorkers: 'block', acceptDownloads: true } });
+  // The file cache's and the downloader's database worker speaks through the page's console too.
+  app.page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await startAsPupil(app);
   token = await app.page.evaluate(() =>
     JSON.parse(localStorage.getItem('settings/VantiroApplication_jwtToken') ?? '""'),
@@ -229,6 +234,8 @@ describe('downloads', () => {
     await expect(row.textContent()).resolves.toContain('Terminé');
     await app.context.unroute(`**/api/get-interrogation-pdf/${sheet.id}`);
     expect(app.pageErrors).toEqual([]);
+    // Neither the database worker's start nor the broken documents served above leave a warning.
+    expect(warnings.filter((text) => !text.includes('blocked by Playwright'))).toEqual([]);
   }, 60_000);
 });
 

@@ -68,6 +68,8 @@ export async function openPdf(bytes: Blob): Promise<OpenedPdf> {
   const data = new Uint8Array(await bytes.arrayBuffer());
   const task = library.getDocument({
     data,
+    // A file that is no PDF (a portal's login page, say) is told apart by its failure, not logged byte by byte.
+    verbosity: library.VerbosityLevel.ERRORS,
     enableXfa: false,
     useWorkerFetch: false,
     BinaryDataFactory: StandardFontData,

@@ -5,6 +5,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmAddress from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { downloaderModule } from './downloaderWorker';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
+import { sqliteLibraryConfig } from './sqliteLibraryConfig';
 import { DOWNLOAD_REPORT_ID, READY_ID, type SqliteReply, type SqliteRequest } from './sqliteProtocol';
 import { tables } from './tables';
 
@@ -28,6 +29,7 @@ function locateBinary(): void {
 
 async function open(): Promise<SqlDatabase> {
   locateBinary();
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = sqliteLibraryConfig();
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'vantiro-pool' });
   const db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
