@@ -36,7 +36,7 @@ function recordMessages() {
   });
   return {
     async all() {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       while (messageQueue.shown) act(() => messageQueue.dismiss());
       stop();
       return shown;

@@ -41,29 +41,23 @@ describe('informational dialog flag', () => {
   });
 
   it('opens no second dialog over one already open', async () => {
-    const first = DialogsHelpersStudent._showInfosDilaog({
-      title: 'Gift points',
-      description: 'Vos points.',
-      dialogContext,
-    });
-    expect(
-      DialogsHelpersStudent._showInfosDilaog({
-        title: 'Culture générale',
-        description: 'Vos quiz.',
-        dialogContext,
-      }),
-    ).toBeUndefined();
+    // Opened from outside a tap, so each inside act().
+    const show = (title: string, description: string) => {
+      let shown: Promise<void> | undefined;
+      act(() => {
+        shown = DialogsHelpersStudent._showInfosDilaog({ title, description, dialogContext });
+      });
+      return shown;
+    };
+    const first = show('Gift points', 'Vos points.');
+    expect(show('Culture générale', 'Vos quiz.')).toBeUndefined();
     expect(await screen.findAllByTestId('infos-dialog')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
-    await first;
-    const next = DialogsHelpersStudent._showInfosDilaog({
-      title: 'Culture générale',
-      description: 'Vos quiz.',
-      dialogContext,
-    });
+    await act(() => first);
+    const next = show('Culture générale', 'Vos quiz.');
     expect(await screen.findByText('Vos quiz.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Fermer' }));
-    await next;
+    await act(() => next);
   });
 
   it('is stored by the close icon only, and forgotten at sign-out', async () => {

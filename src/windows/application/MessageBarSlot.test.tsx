@@ -10,6 +10,9 @@ vi.mock('../../components/shared/MessageBar', () => {
 afterEach(() => act(() => messageQueue.clear()));
 
 it('shows the messages in a plain band when the bar’s code does not arrive', async () => {
+  // The test runner wraps the failed import in an error of its own, which the slot reports, and
+  // the last retry settles after the test: both would print to the console.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   render(<MessageBarSlot />);
   act(() => showMessage(null, 'Vérifiez votre connexion internet'));
   expect((await screen.findByTestId('message-bar')).textContent).toBe('Vérifiez votre connexion internet');
